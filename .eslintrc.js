@@ -1,0 +1,31 @@
+module.exports = {
+  root: true,
+  extends: ['expo', 'plugin:react-native-a11y/all', 'prettier'],
+  plugins: ['react-native'],
+  rules: {
+    'react-native/no-unused-styles': 'error',
+    'react-native/no-inline-styles': 'error',
+    'react-native/no-raw-text': ['error', { skip: ['DialogButtonText'] }],
+    'react-native/no-single-element-style-arrays': 'error',
+    'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
+    // Images and sounds are bundled through require().
+    '@typescript-eslint/no-require-imports': 'off',
+  },
+  overrides: [
+    {
+      files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'jest.setup.ts', 'app/testing/**'],
+      env: { jest: true },
+      rules: { 'react-native/no-raw-text': 'off', 'react-native/no-inline-styles': 'off' },
+    },
+    { files: ['*.js', 'scripts/**', 'bench/**'], env: { node: true } },
+  ],
+  ignorePatterns: [
+    'node_modules/',
+    'dist/',
+    'dist-blank/',
+    'ios/',
+    'android/',
+    'bench/out/',
+    'bench/blank/',
+  ],
+};

@@ -1,0 +1,63 @@
+import { Image, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BannerView } from '../ads/BannerView';
+import { baseConfig } from '../shell/config/baseConfig';
+import { isSmall } from '../shell/config/screenMetrics';
+import { usePasscodeScreen } from './usePasscodeScreen';
+
+const appIcon = require('../resources/image/qiv.png') as number;
+
+export function PasscodeScreen() {
+  const { instruction, passcode, onChangeText, loginText, fieldHint } = usePasscodeScreen();
+  return (
+    <View style={styles.screen}>
+      <ImageBackground source={baseConfig.backgroundImg} style={styles.content} resizeMode="cover">
+        <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Text style={styles.instruction}>{instruction}</Text>
+        <TextInput
+          style={styles.field}
+          value={passcode}
+          onChangeText={onChangeText}
+          secureTextEntry
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={4}
+          accessibilityLabel={instruction || fieldHint}
+          accessibilityHint={fieldHint}
+          autoComplete="off"
+          textContentType="oneTimeCode"
+        />
+        <Text style={styles.slogan}>{loginText}</Text>
+      </ImageBackground>
+      <BannerView />
+    </View>
+  );
+}
+
+const iconSize = isSmall ? 96 : 128;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  icon: { width: iconSize, height: iconSize, borderRadius: iconSize / 5, marginBottom: 24 },
+  instruction: {
+    fontSize: isSmall ? 15 : 17,
+    fontWeight: '600',
+    color: 'rgb(92, 64, 125)',
+    textAlign: 'center',
+    minHeight: 24,
+    marginBottom: 16,
+  },
+  field: {
+    width: 180,
+    height: 48,
+    borderWidth: 2,
+    borderColor: baseConfig.borderColor,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    fontSize: 28,
+    letterSpacing: 12,
+    textAlign: 'center',
+  },
+  slogan: { marginTop: 24, fontSize: 14, fontStyle: 'italic', color: 'rgb(92, 64, 125)' },
+});

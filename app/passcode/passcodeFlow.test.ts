@@ -1,0 +1,96 @@
+import {
+  digitsOnly,
+  initialPasscodeModel,
+  instructionKey,
+  passcodeStep,
+  PasscodeState,
+  stateAfterRead,
+  type PasscodeMode,
+} from './passcodeFlow';
+
+const { SET_PASSCODE: SET, REENTER_PASSCODE: REENTER, AUTH_PASSCODE: AUTH } = PasscodeState;
+const model = (mode: PasscodeMode, state: PasscodeState | null, firstEntry = '') => ({
+  mode,
+  state,
+  firstEntry,
+});
+
+describe('the passcode state table', () => {
+  it.each([
+    // mode, state, first entry, text, matches stored, next state, effects
+    ['lock', SET, '', '1234', false, REENTER, ['clearField']],
+    ['change', SET, '', '1234', false, REENTER, ['clearField']],
+    [
+      'lock',
+      REENTER,
+      '1234',
+      '1234',
+      false,
+      null,
+      ['storePin', 'passcodeDone', 'countLogin', 'unlock'],
+    ],
+    ['change', REENTER, '1234', '1234', false, null, ['storePin', 'passcodeDone', 'goBack']],
+    ['lock', REENTER, '1234', '1243', false, SET, ['clearField', 'vibrate']],
+    ['change', REENTER, '1234', '9999', false, SET, ['clearField', 'vibrate']],
+    [
+      'lock',
+      AUTH,
+      '',
+      '1234',
+      true,
+      null,
+      ['clearField', 'passcodeDone', 'countLogin', 'unlock', 'interstitialIfEven'],
+    ],
+    ['change', AUTH, '', '1234', true, SET, ['clearField']],
+    ['lock', AUTH, '', '1234', false, AUTH, ['clearField', 'vibrate', 'alertIncorrect']],
+    ['change', AUTH, '', '1234', false, AUTH, ['clearField', 'vibrate', 'alertIncorrect']],
+  ] as const)(
+    '%s mode, state %s, first %j, typed %j (match %s)',
+    (mode, state, first, text, matches, next, effects) => {
+      const step = passcodeStep(model(mode, state, first), text, matches);
+      expect(step.model.state).toBe(next);
+      expect(step.effects.map((effect) => effect.type)).toEqual(effects);
+    },
+  );
+
+  it('keeps the first entry for the re-entry and forgets it on a mismatch', () => {
+    const afterSet = passcodeStep(model('lock', SET), '5678').model;
+    expect(afterSet.firstEntry).toBe('5678');
+    expect(passcodeStep(afterSet, '5679').model.firstEntry).toBe('');
+    expect(passcodeStep(afterSet, '5678').effects[0]).toEqual({ type: 'storePin', pin: '5678' });
+  });
+
+  it.each([
+    ['fewer than four characters', model('lock', AUTH), '123'],
+    ['the state not yet known', model('lock', null), '1234'],
+  ])('does nothing with %s', (_, start, text) => {
+    expect(passcodeStep(start, text, true)).toEqual({ model: start, effects: [] });
+  });
+
+  it('starts by asking for a new passcode when none is stored, else for the stored one', () => {
+    expect(stateAfterRead(initialPasscodeModel('lock'), null).state).toBe(SET);
+    expect(stateAfterRead(initialPasscodeModel('lock'), '').state).toBe(SET);
+    expect(stateAfterRead(initialPasscodeModel('lock'), 'anything').state).toBe(AUTH);
+  });
+
+  it.each([
+    ['lock', null, null],
+    ['lock', SET, 'setPasscode_2'],
+    ['lock', REENTER, 're_enterPasscode'],
+    ['lock', AUTH, 'enterPasscode'],
+    ['change', SET, 'newPasscodeText'],
+    ['change', REENTER, 're_enterPasscode'],
+    ['change', AUTH, 'oriPasscodeText'],
+  ] as const)('instruction in %s mode, state %s: %s', (mode, state, key) => {
+    expect(instructionKey(model(mode, state))).toBe(key);
+  });
+
+  it.each([
+    ['12a4', '124'],
+    ['１２３４', ''],
+    ['123456', '1234'],
+    [' 9 8', '98'],
+  ])('keeps only digits of %j', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept);
+  });
+});

@@ -1,0 +1,118 @@
+import type { TranslationKey } from '../localisation/languages/en';
+
+export enum PasscodeState {
+  SET_PASSCODE = 1,
+  REENTER_PASSCODE = 2,
+  AUTH_PASSCODE = 3,
+}
+
+export type PasscodeMode = 'lock' | 'change';
+
+export type PasscodeModel = {
+  mode: PasscodeMode;
+  state: PasscodeState | null;
+  firstEntry: string;
+};
+
+/** What the screen does after a change of the field, in this order. */
+export type PasscodeEffect =
+  | { type: 'clearField' }
+  | { type: 'vibrate' }
+  | { type: 'alertIncorrect' }
+  | { type: 'storePin'; pin: string }
+  | { type: 'passcodeDone' }
+  | { type: 'countLogin' }
+  | { type: 'goBack' }
+  | { type: 'unlock' }
+  | { type: 'interstitialIfEven' };
+
+export type PasscodeStep = { model: PasscodeModel; effects: PasscodeEffect[] };
+
+export const initialPasscodeModel = (mode: PasscodeMode): PasscodeModel => ({
+  mode,
+  state: null,
+  firstEntry: '',
+});
+
+/** The first state once "PIN_NUMBER" has been read. */
+export function stateAfterRead(model: PasscodeModel, stored: string | null): PasscodeModel {
+  return { ...model, state: stored ? PasscodeState.AUTH_PASSCODE : PasscodeState.SET_PASSCODE };
+}
+
+const instructions: Record<PasscodeState, Record<PasscodeMode, TranslationKey>> = {
+  [PasscodeState.SET_PASSCODE]: { change: 'newPasscodeText', lock: 'setPasscode_2' },
+  [PasscodeState.REENTER_PASSCODE]: { change: 're_enterPasscode', lock: 're_enterPasscode' },
+  [PasscodeState.AUTH_PASSCODE]: { change: 'oriPasscodeText', lock: 'enterPasscode' },
+};
+
+export function instructionKey(model: PasscodeModel): TranslationKey | null {
+  return model.state === null ? null : instructions[model.state][model.mode];
+}
+
+/** Whether this text needs the stored entry checked before the step can be decided. */
+export const needsCheck = (model: PasscodeModel, text: string) =>
+  text.length === 4 && model.state === PasscodeState.AUTH_PASSCODE;
+
+/**
+ * One change of the field. `matchesStored` is the result of checking the text against the
+ * stored entry, and matters only while waiting for the stored passcode.
+ */
+export function passcodeStep(
+  model: PasscodeModel,
+  text: string,
+  matchesStored = false,
+): PasscodeStep {
+  if (text.length < 4 || model.state === null) return { model, effects: [] };
+  const lock = model.mode === 'lock';
+  switch (model.state) {
+    case PasscodeState.SET_PASSCODE:
+      return {
+        model: { ...model, state: PasscodeState.REENTER_PASSCODE, firstEntry: text },
+        effects: [{ type: 'clearField' }],
+      };
+    case PasscodeState.REENTER_PASSCODE:
+      if (text !== model.firstEntry) {
+        return {
+          model: { ...model, state: PasscodeState.SET_PASSCODE, firstEntry: '' },
+          effects: [{ type: 'clearField' }, { type: 'vibrate' }],
+        };
+      }
+      return {
+        model: { ...model, state: null },
+        effects: lock
+          ? [
+              { type: 'storePin', pin: text },
+              { type: 'passcodeDone' },
+              { type: 'countLogin' },
+              { type: 'unlock' },
+            ]
+          : [{ type: 'storePin', pin: text }, { type: 'passcodeDone' }, { type: 'goBack' }],
+      };
+    case PasscodeState.AUTH_PASSCODE:
+      if (!matchesStored) {
+        return {
+          model,
+          effects: [{ type: 'clearField' }, { type: 'vibrate' }, { type: 'alertIncorrect' }],
+        };
+      }
+      if (!lock) {
+        return {
+          model: { ...model, state: PasscodeState.SET_PASSCODE },
+          effects: [{ type: 'clearField' }],
+        };
+      }
+      return {
+        model: { ...model, state: null },
+        effects: [
+          { type: 'clearField' },
+          { type: 'passcodeDone' },
+          { type: 'countLogin' },
+          { type: 'unlock' },
+          { type: 'interstitialIfEven' },
+        ],
+      };
+  }
+}
+
+/** Keeps digits only, at most four. */
+export const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 4);

@@ -1,0 +1,31 @@
+import { Text } from 'react-native';
+
+import type { AdsService, InterstitialRequest } from './types';
+
+/** An interstitial that tests make ready, and whose close they fire. */
+export function createInterstitialDouble(unitId = '', request?: InterstitialRequest) {
+  const listeners = new Set<() => void>();
+  const state = { unitId, request, ready: false, loads: 0, shows: 0 };
+  return {
+    state,
+    load: () => {
+      state.loads += 1;
+    },
+    show: () => {
+      if (state.ready) state.shows += 1;
+    },
+    isReady: () => state.ready,
+    onClosed(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    fireClosed: () => listeners.forEach((listener) => listener()),
+  };
+}
+
+export const ads = {
+  createInterstitial: createInterstitialDouble,
+  Banner: ({ unitId }: { unitId: string }) => <Text testID="banner">{unitId}</Text>,
+} satisfies AdsService;

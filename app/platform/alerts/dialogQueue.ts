@@ -1,0 +1,52 @@
+import type { AlertButton, AlertOptions } from './types';
+
+export type Dialog = {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+};
+
+type Listener = (dialogs: readonly Dialog[]) => void;
+
+/** The dialogs waiting to be shown by the in-app dialog host, oldest first. */
+export function createDialogQueue() {
+  let dialogs: readonly Dialog[] = [];
+  let nextId = 1;
+  const listeners = new Set<Listener>();
+  const publish = () => listeners.forEach((listener) => listener(dialogs));
+  const remove = (id: number) => {
+    dialogs = dialogs.filter((dialog) => dialog.id !== id);
+    publish();
+  };
+  return {
+    push(title: string, message: string, buttons: AlertButton[], options?: AlertOptions) {
+      const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      dialogs = [
+        ...dialogs,
+        { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? true },
+      ];
+      publish();
+    },
+    /** A button press closes the dialog, then runs the button's action. */
+    press(id: number, index: number) {
+      const button = dialogs.find((dialog) => dialog.id === id)?.buttons[index];
+      remove(id);
+      button?.onPress?.();
+    },
+    /** Dismissal closes a cancelable dialog and runs no action. */
+    dismiss(id: number) {
+      if (dialogs.find((dialog) => dialog.id === id)?.cancelable) remove(id);
+    },
+    current: () => dialogs,
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export const dialogQueue = createDialogQueue();

@@ -1,0 +1,9 @@
+import { createDialogQueue } from './dialogQueue';
+import type { AlertService } from './types';
+
+/** Records alerts; tests press their buttons or dismiss them. */
+export const alertQueue = createDialogQueue();
+
+export const alerts = {
+  alert: (title, message, buttons, options?) => alertQueue.push(title, message, buttons, options),
+} satisfies AlertService;

@@ -1,0 +1,14 @@
+import { createMemoryStorage, createWebDatabase } from './webDatabase';
+import type { ObjectDatabase } from './types';
+
+/** The browser adapter on a storage in memory, which tests can read, edit or fill up. */
+export function createDatabaseDouble() {
+  const storage = createMemoryStorage();
+  return { database: createWebDatabase(() => storage) satisfies ObjectDatabase, storage };
+}
+
+const shared = createDatabaseDouble();
+
+export const database = shared.database;
+/** The stored files of `database`, by file name. */
+export const databaseStorage = shared.storage;

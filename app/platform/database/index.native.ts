@@ -1,0 +1,40 @@
+import Realm from 'realm';
+
+import type { DatabaseHandle, ObjectDatabase, ObjectSchema, Results } from './types';
+
+// Our schema records are a subset of Realm's own.
+const toRealmSchema = (schema: readonly ObjectSchema[]): Realm.ObjectSchema[] =>
+  schema.map((type) => ({ ...type, properties: { ...type.properties } }));
+
+const asResults = <T>(results: Realm.Results<Realm.Object<T> & T>): Results<T> => results;
+
+function wrap(realm: Realm): DatabaseHandle {
+  return {
+    get isClosed() {
+      return realm.isClosed;
+    },
+    write: (changes) => realm.write(changes),
+    create: <T>(type: string, values: Partial<T>, mode: 'never' | 'modified' = 'never') =>
+      realm.create<T>(
+        type,
+        values,
+        mode === 'modified' ? Realm.UpdateMode.Modified : Realm.UpdateMode.Never,
+      ),
+    delete: (subject) => realm.delete(subject),
+    objects: <T>(type: string) => asResults(realm.objects<T>(type)),
+    objectForPrimaryKey: <T>(type: string, key: string | number) =>
+      realm.objectForPrimaryKey<T>(type, key as T[keyof T]),
+    close: () => realm.close(),
+  };
+}
+
+export const database = {
+  open: (options) =>
+    wrap(
+      new Realm({
+        path: options.path,
+        schema: toRealmSchema(options.schema),
+        schemaVersion: options.schemaVersion,
+      }),
+    ),
+} satisfies ObjectDatabase;

@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../platform/alerts/DialogHost';
+import { useRecordStoreHolder } from '../store/useRecordStoreHolder';
+import { IndexContext, type IndexContextValue } from './IndexContext';
+import { MainStackNav } from './navigation/MainStackNav';
+import { rootNavigation } from './navigation/rootNavigation';
+import { PasscodeStackNav } from './navigation/stacks';
+import { useIndexController } from './useIndexController';
+
+export function RootView() {
+  const { state, passcodeScreenHelper, interstitial } = useIndexController();
+  const stores = useRecordStoreHolder();
+
+  const context = useMemo<IndexContextValue>(
+    () => ({
+      ...stores,
+      deviceLanguage: state.deviceLanguage,
+      dateLocale: state.dateLocale,
+      interstitial,
+      isUnlockPasscode: state.isUnlockPasscode,
+      isPasscodeScreen: state.isPasscodeScreen,
+      passcodeScreenHelper,
+      numLogin: state.numLogin,
+    }),
+    [stores, state, interstitial, passcodeScreenHelper],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <IndexContext.Provider value={context}>
+          <View style={styles.root}>
+            {state.isLoaded ? (
+              <NavigationContainer ref={rootNavigation}>
+                {state.isUnlockPasscode ? (
+                  <MainStackNav homeFirstRoute={state.isResult ? 'Result' : 'Home'} />
+                ) : (
+                  <PasscodeStackNav />
+                )}
+              </NavigationContainer>
+            ) : null}
+            <DialogHost />
+          </View>
+        </IndexContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,27 @@
+import { translationString } from '../localisation/translationString';
+import { alerts } from '../platform/alerts';
+
+export type ErrorRecord = { errorMessage?: unknown } & Record<string, unknown>;
+
+/** The error alert; without a record nothing is shown and the closing action runs at once. */
+export function showErrorMessage(error?: ErrorRecord, onClose?: () => void) {
+  if (!error) {
+    onClose?.();
+    return;
+  }
+  const message =
+    typeof error.errorMessage === 'string' && error.errorMessage !== ''
+      ? error.errorMessage
+      : JSON.stringify(error);
+  alerts.alert(translationString.errorText, message, [
+    { text: translationString.ok_Btn, onPress: onClose },
+  ]);
+}
+
+export function showAlertMessage(message: string) {
+  alerts.alert(translationString.mes_Alert, message, [{ text: translationString.ok_Btn }]);
+}
+
+export function showCustomAlertMessage(title: string, message: string, onPress?: () => void) {
+  alerts.alert(title, message, [{ text: translationString.ok_Btn, onPress }]);
+}

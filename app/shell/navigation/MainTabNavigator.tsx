@@ -1,0 +1,63 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet } from 'react-native';
+
+import type { TranslationKey } from '../../localisation/languages/en';
+import { translationString } from '../../localisation/translationString';
+import type { HomeFirstRoute, MainTabParams } from './routes';
+import { AboutStackNav, HistoryStackNav, HomeStackNav, MoreStackNav, NoteStackNav } from './stacks';
+import { tabIcons } from './tabIcons';
+
+const Tab = createBottomTabNavigator<MainTabParams>();
+
+const tabLabels: Record<keyof MainTabParams, TranslationKey> = {
+  HomeStack: 'home_Text',
+  HistoryStack: 'history_Text',
+  NotesStack: 'notes_Text',
+  AboutStack: 'notesOnOvu_Text',
+  MoreStack: 'settingsTitle',
+};
+
+export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirstRoute }) {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarLabel: translationString[tabLabels[route.name]],
+        tabBarActiveTintColor: 'white',
+        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        tabBarIcon: ({ focused }) => (
+          <Image
+            source={focused ? tabIcons[route.name].active : tabIcons[route.name].inactive}
+            style={styles.icon}
+            accessibilityIgnoresInvertColors
+          />
+        ),
+      })}
+    >
+      <Tab.Screen
+        name="HomeStack"
+        listeners={({ navigation }) => ({
+          // A press on the Home tab while it is selected changes nothing.
+          tabPress: (event) => {
+            if (navigation.isFocused()) event.preventDefault();
+          },
+        })}
+      >
+        {() => <HomeStackNav firstRoute={homeFirstRoute} />}
+      </Tab.Screen>
+      <Tab.Screen name="HistoryStack" component={HistoryStackNav} />
+      <Tab.Screen name="NotesStack" component={NoteStackNav} />
+      <Tab.Screen name="AboutStack" component={AboutStackNav} />
+      <Tab.Screen name="MoreStack" component={MoreStackNav} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'rgb(185, 105, 160)', borderTopWidth: 0 },
+  label: { fontWeight: 'bold' },
+  icon: { width: 26, height: 26, resizeMode: 'contain' },
+});

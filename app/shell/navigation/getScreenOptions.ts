@@ -1,0 +1,29 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { translationString } from '../../localisation/translationString';
+import { baseConfig } from '../config/baseConfig';
+import { isSmall, screenWidth } from '../config/screenMetrics';
+
+/** The common header of every route, built when the navigator renders. */
+export function getScreenOptions(small = isSmall): StackNavigationOptions {
+  return {
+    presentation: 'card',
+    headerStyle: { backgroundColor: baseConfig.navBarColor },
+    headerTintColor: 'white',
+    headerTitle: translationString.qivTitle,
+    headerTitleAlign: 'center',
+    headerTitleStyle: {
+      color: 'white',
+      fontWeight: '800',
+      fontSize: small ? 13 : 15,
+      width: screenWidth * 0.75,
+      textAlign: 'center',
+    },
+    headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center' },
+    headerLeftContainerStyle: { paddingLeft: 8, justifyContent: 'center' },
+    headerRightContainerStyle: { paddingRight: 8, justifyContent: 'center' },
+  };
+}
+
+/** Routes that show no back button of the navigator's own. */
+export const noBackButton: StackNavigationOptions = { headerLeft: () => null };

@@ -1,0 +1,78 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { getScreenOptions, noBackButton } from './getScreenOptions';
+import type {
+  AboutStackParams,
+  HistoryStackParams,
+  HomeFirstRoute,
+  HomeStackParams,
+  MoreStackParams,
+  NotesStackParams,
+  PasscodeStackParams,
+} from './routes';
+import { screens } from './screens';
+
+const PasscodeStack = createStackNavigator<PasscodeStackParams>();
+const HomeStack = createStackNavigator<HomeStackParams>();
+const HistoryStack = createStackNavigator<HistoryStackParams>();
+const NoteStack = createStackNavigator<NotesStackParams>();
+const AboutStack = createStackNavigator<AboutStackParams>();
+const MoreStack = createStackNavigator<MoreStackParams>();
+
+export function PasscodeStackNav() {
+  return (
+    <PasscodeStack.Navigator initialRouteName="ChoosePin" screenOptions={() => getScreenOptions()}>
+      <PasscodeStack.Screen
+        name="ChoosePin"
+        component={screens.Passcode!}
+        options={{ gestureEnabled: false, ...noBackButton }}
+      />
+    </PasscodeStack.Navigator>
+  );
+}
+
+export function HomeStackNav({ firstRoute }: { firstRoute: HomeFirstRoute }) {
+  return (
+    <HomeStack.Navigator initialRouteName={firstRoute} screenOptions={() => getScreenOptions()}>
+      <HomeStack.Screen name="Home" component={screens.Home!} options={noBackButton} />
+      <HomeStack.Screen name="Result" component={screens.Result!} options={noBackButton} />
+      <HomeStack.Screen name="Calendar" component={screens.Calendar!} options={noBackButton} />
+    </HomeStack.Navigator>
+  );
+}
+
+export function HistoryStackNav() {
+  return (
+    <HistoryStack.Navigator screenOptions={() => getScreenOptions()}>
+      <HistoryStack.Screen name="History" component={screens.History!} options={noBackButton} />
+    </HistoryStack.Navigator>
+  );
+}
+
+export function NoteStackNav() {
+  return (
+    <NoteStack.Navigator screenOptions={() => getScreenOptions()}>
+      <NoteStack.Screen name="Notes" component={screens.Notes!} options={noBackButton} />
+      <NoteStack.Screen name="NewAndEditNote" component={screens.NewAndEditNote!} />
+    </NoteStack.Navigator>
+  );
+}
+
+export function AboutStackNav() {
+  return (
+    <AboutStack.Navigator screenOptions={() => getScreenOptions()}>
+      <AboutStack.Screen name="OvulationNotes" component={screens.OvulationNotes!} />
+      <AboutStack.Screen name="WebView" component={screens.WebView!} />
+    </AboutStack.Navigator>
+  );
+}
+
+export function MoreStackNav() {
+  return (
+    <MoreStack.Navigator screenOptions={() => getScreenOptions()}>
+      <MoreStack.Screen name="About" component={screens.About!} options={noBackButton} />
+      <MoreStack.Screen name="More" component={screens.More!} />
+      <MoreStack.Screen name="WebView" component={screens.WebView!} />
+    </MoreStack.Navigator>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useMemo, useReducer } from 'react';
+
+import { interstitial, startInterstitial } from '../ads/interstitial';
+import { detectDeviceLanguage } from '../localisation/detectDeviceLanguage';
+import { kv } from '../platform/kv';
+import { locale } from '../platform/locale';
+import { RestartModule } from '../../modules/restart-module';
+import { IS_RESULT, LOGIN_NUMBER } from './config/storeKeys';
+import { useForegroundTrigger } from './foregroundTrigger';
+import { indexReducer, initialIndexState } from './indexState';
+import type { PasscodeScreenHelper } from './IndexContext';
+import { openEnterPin } from './navigation/rootNavigation';
+import { requestStoragePermission } from './storagePermission';
+
+/** The app-wide state and its start-up, owned by the root view for the whole run. */
+export function useIndexController() {
+  const [state, dispatch] = useReducer(indexReducer, initialIndexState);
+
+  const passcodeScreenHelper = useMemo<PasscodeScreenHelper>(
+    () => ({
+      setIsUnlockPasscodeScreen: (value) => dispatch({ type: 'unlock', value }),
+      setIsPasscodeScreenDisplay: (value) => dispatch({ type: 'passcodeScreen', value }),
+      setLoginNum: (value) => dispatch({ type: 'loginNum', value }),
+    }),
+    [],
+  );
+
+  useForegroundTrigger(state.isPasscodeScreen, openEnterPin);
+
+  useEffect(() => {
+    const stopLocale = locale.addChangeListener(() => RestartModule.Restart());
+    requestStoragePermission();
+    detectDeviceLanguage((choice) => dispatch({ type: 'language', ...choice }));
+    // A failed read counts as no stored inputs, so the app never waits forever.
+    kv.getItem(IS_RESULT)
+      .catch(() => null)
+      .then((text) => dispatch({ type: 'resultRead', text }));
+    kv.getItem(LOGIN_NUMBER)
+      .catch(() => null)
+      .then((text) => dispatch({ type: 'loginRead', text }));
+    const stopInterstitial = startInterstitial(interstitial);
+    return () => {
+      stopLocale();
+      stopInterstitial();
+    };
+  }, []);
+
+  return { state, passcodeScreenHelper, interstitial };
+}

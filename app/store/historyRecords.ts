@@ -1,0 +1,67 @@
+import { moment } from '../localisation/dateLocales';
+import type { DatabaseHandle, Results } from '../platform/database/types';
+import { openHandle } from './openHandle';
+import { HISTORYLIST_SCHEMA, type HistoryList, type NewHistoryList } from './schemas';
+
+/** The local day that a "YYYY-MM-DD" text names, as the start of that day. */
+export function dayFromStorageText(text: string): Date {
+  const day = moment(text, 'YYYY-MM-DD', 'en', true);
+  if (!day.isValid()) throw new Error(`Not a YYYY-MM-DD day: ${JSON.stringify(text)}`);
+  return day.toDate();
+}
+
+/** Creates the record with an empty `history` list; fails when its `id` is taken. */
+export function insertNewHistoryList(
+  record: NewHistoryList,
+  historyStore: DatabaseHandle | undefined,
+): void {
+  const store = openHandle(historyStore, 'history');
+  const creationDate = dayFromStorageText(record.creationDate);
+  store.write(() => {
+    store.create<HistoryList>(HISTORYLIST_SCHEMA, {
+      id: record.id,
+      ovulationDate: record.ovulationDate,
+      pregnantDueDate: record.pregnantDueDate,
+      fertilePeriod: record.fertilePeriod,
+      fertileStartDate: record.fertileStartDate,
+      fertileEndDate: record.fertileEndDate,
+      creationDate,
+      history: [],
+    });
+  });
+}
+
+/** Sets the `creationDate` of the record with this `id`, when there is one. */
+export function updateHistoryList(
+  record: Pick<NewHistoryList, 'id' | 'creationDate'>,
+  historyStore: DatabaseHandle | undefined,
+): void {
+  const store = openHandle(historyStore, 'history');
+  const creationDate = dayFromStorageText(record.creationDate);
+  store.write(() => {
+    if (!store.objectForPrimaryKey(HISTORYLIST_SCHEMA, record.id)) return;
+    store.create<HistoryList>(HISTORYLIST_SCHEMA, { id: record.id, creationDate }, 'modified');
+  });
+}
+
+export function deleteHistoryList(id: number, historyStore: DatabaseHandle | undefined): void {
+  const store = openHandle(historyStore, 'history');
+  store.write(() => {
+    const found = store.objectForPrimaryKey<HistoryList>(HISTORYLIST_SCHEMA, id);
+    if (found) store.delete(found);
+  });
+}
+
+export function deleteAllHistoryList(historyStore: DatabaseHandle | undefined): void {
+  const store = openHandle(historyStore, 'history');
+  store.write(() => {
+    store.delete(store.objects(HISTORYLIST_SCHEMA));
+  });
+}
+
+/** Every recorded result, in the database's order. */
+export function queryAllHistoryList(
+  historyStore: DatabaseHandle | undefined,
+): Results<HistoryList> {
+  return openHandle(historyStore, 'history').objects<HistoryList>(HISTORYLIST_SCHEMA);
+}

@@ -1,0 +1,16 @@
+// Shared test setup: each platform service is replaced by its double.
+jest.mock('./app/platform/kv', () => require('./app/platform/kv/double'));
+jest.mock('./app/platform/alerts', () => require('./app/platform/alerts/double'));
+jest.mock('./app/platform/locale', () => require('./app/platform/locale/double'));
+jest.mock('./app/platform/device', () => require('./app/platform/device/double'));
+jest.mock('./app/platform/feedback', () => require('./app/platform/feedback/double'));
+jest.mock('./app/platform/links', () => require('./app/platform/links/double'));
+jest.mock('./app/platform/permissions', () => require('./app/platform/permissions/double'));
+jest.mock('./app/platform/crypto', () => require('./app/platform/crypto/double'));
+jest.mock('./app/platform/ads', () => require('./app/platform/ads/double'));
+jest.mock('./modules/restart-module', () => require('./modules/restart-module/double'));
+
+// Hermes and browsers have TextEncoder; jsdom does not.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  globalThis.TextEncoder = require('util').TextEncoder;
+}
