@@ -9,6 +9,10 @@ jest.mock('./app/platform/permissions', () => require('./app/platform/permission
 jest.mock('./app/platform/crypto', () => require('./app/platform/crypto/double'));
 jest.mock('./app/platform/ads', () => require('./app/platform/ads/double'));
 jest.mock('./modules/restart-module', () => require('./modules/restart-module/double'));
+jest.mock('./app/platform/layoutDirection', () => require('./app/platform/layoutDirection/double'));
+jest.mock('./app/platform/database', () => require('./app/platform/database/double'));
+jest.mock('./app/platform/crashLog', () => require('./app/platform/crashLog/double'));
+jest.mock('./app/platform/datePicker', () => require('./app/platform/datePicker/double'));
 
 // Hermes and browsers have TextEncoder; jsdom does not.
 if (typeof globalThis.TextEncoder === 'undefined') {

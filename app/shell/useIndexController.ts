@@ -2,6 +2,8 @@ import { useEffect, useMemo, useReducer } from 'react';
 
 import { interstitial, startInterstitial } from '../ads/interstitial';
 import { detectDeviceLanguage } from '../localisation/detectDeviceLanguage';
+import { isRightToLeft } from '../localisation/isRightToLeft';
+import { layoutDirection } from '../platform/layoutDirection';
 import { kv } from '../platform/kv';
 import { locale } from '../platform/locale';
 import { RestartModule } from '../../modules/restart-module';
@@ -30,7 +32,10 @@ export function useIndexController() {
   useEffect(() => {
     const stopLocale = locale.addChangeListener(() => RestartModule.Restart());
     requestStoragePermission();
-    detectDeviceLanguage((choice) => dispatch({ type: 'language', ...choice }));
+    detectDeviceLanguage((choice) => {
+      dispatch({ type: 'language', ...choice });
+      layoutDirection.apply(choice.deviceLanguage, isRightToLeft(choice.deviceLanguage));
+    });
     // A failed read counts as no stored inputs, so the app never waits forever.
     kv.getItem(IS_RESULT)
       .catch(() => null)

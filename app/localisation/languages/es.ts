@@ -66,7 +66,7 @@ export const Translation_es: LanguageTable = {
   feedbackTitle: 'Comentarios',
   shareTitle: 'Compartir con amigos',
   disclaimer_Text: platformText({
-    ios: 'Aviso legal: Tessaly es una aplicación para iPhone, iPod Touch, iPad que te ayuda a calcular tu fecha de ovulación y tu período fértil. No sustituye el consejo médico profesional.',
+    ios: 'Aviso legal: Tessaly es una aplicación para iPhone, iPod Touch y iPad que te ayuda a calcular tu fecha de ovulación y tu período fértil. No sustituye el consejo médico profesional.',
     other:
       'Aviso legal: Tessaly es una aplicación para Android que te ayuda a calcular tu fecha de ovulación y tu período fértil. No sustituye el consejo médico profesional.',
   }),

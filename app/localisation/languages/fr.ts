@@ -66,7 +66,7 @@ export const Translation_fr: LanguageTable = {
   feedbackTitle: 'Commentaires',
   shareTitle: 'Partager avec des amis',
   disclaimer_Text: platformText({
-    ios: "Avertissement\u00a0: Tessaly est une application pour iPhone, iPod Touch, iPad qui vous aide à calculer votre date d'ovulation et votre période fertile. Elle ne remplace pas l'avis d'un professionnel de santé.",
+    ios: "Avertissement\u00a0: Tessaly est une application pour iPhone, iPod Touch et iPad qui vous aide à calculer votre date d'ovulation et votre période fertile. Elle ne remplace pas l'avis d'un professionnel de santé.",
     other:
       "Avertissement\u00a0: Tessaly est une application Android qui vous aide à calculer votre date d'ovulation et votre période fertile. Elle ne remplace pas l'avis d'un professionnel de santé.",
   }),

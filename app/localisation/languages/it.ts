@@ -66,7 +66,7 @@ export const Translation_it: LanguageTable = {
   feedbackTitle: 'Invia feedback',
   shareTitle: 'Condividi con gli amici',
   disclaimer_Text: platformText({
-    ios: "Avvertenza: Tessaly è un'applicazione per iPhone, iPod Touch, iPad che ti aiuta a calcolare la data dell'ovulazione e il periodo fertile. Non sostituisce il parere medico di un professionista.",
+    ios: "Avvertenza: Tessaly è un'applicazione per iPhone, iPod Touch e iPad che ti aiuta a calcolare la data dell'ovulazione e il periodo fertile. Non sostituisce il parere medico di un professionista.",
     other:
       "Avvertenza: Tessaly è un'applicazione Android che ti aiuta a calcolare la data dell'ovulazione e il periodo fertile. Non sostituisce il parere medico di un professionista.",
   }),

@@ -12,7 +12,7 @@ export const Translation_nb: LanguageTable = {
   oriPasscodeText: 'Skriv inn den nåværende koden din',
   veriText: 'Bekreftelse',
   newPasscodeText: 'Skriv inn ny kode',
-  passNotMatch: 'Kodene er ikke like',
+  passNotMatch: 'Kodene samsvarer ikke',
   newPasscode: 'Ny kode',
   enterPass_1: 'Skriv inn kode',
   enterPass_2: 'Skriv inn en kode',

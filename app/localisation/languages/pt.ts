@@ -66,7 +66,7 @@ export const Translation_pt: LanguageTable = {
   feedbackTitle: 'Enviar comentários',
   shareTitle: 'Compartilhar com amigos',
   disclaimer_Text: platformText({
-    ios: 'Aviso legal: Tessaly é um aplicativo para iPhone, iPod Touch, iPad que ajuda a calcular a data da ovulação e o período fértil. Não substitui o aconselhamento médico profissional.',
+    ios: 'Aviso legal: Tessaly é um aplicativo para iPhone, iPod Touch e iPad que ajuda a calcular a data da ovulação e o período fértil. Não substitui o aconselhamento médico profissional.',
     other:
       'Aviso legal: Tessaly é um aplicativo para Android que ajuda a calcular a data da ovulação e o período fértil. Não substitui o aconselhamento médico profissional.',
   }),

@@ -29,7 +29,7 @@ export const Translation_ro: LanguageTable = {
   yes_Btn: 'Da',
   pinMsgText: 'Introduceți un cod de acces din 4 cifre pentru a vă proteja datele',
   pinErrorText: 'Introduceți codul PIN',
-  daysTextLabel: 'zile',
+  daysTextLabel: 'de zile',
   enterPasscode: 'Introduceți codul de acces',
   passCode: 'cod de acces',
   login_Text: 'Simplă, fiabilă, eficientă și gratuită',
@@ -66,7 +66,7 @@ export const Translation_ro: LanguageTable = {
   feedbackTitle: 'Trimiteți feedback',
   shareTitle: 'Distribuiți prietenilor',
   disclaimer_Text: platformText({
-    ios: 'Declinarea responsabilității: Tessaly este o aplicație pentru iPhone, iPod Touch, iPad care vă ajută să calculați data ovulației și perioada fertilă. Nu înlocuiește sfatul medical de specialitate.',
+    ios: 'Declinarea responsabilității: Tessaly este o aplicație pentru iPhone, iPod Touch și iPad care vă ajută să calculați data ovulației și perioada fertilă. Nu înlocuiește sfatul medical de specialitate.',
     other:
       'Declinarea responsabilității: Tessaly este o aplicație Android care vă ajută să calculați data ovulației și perioada fertilă. Nu înlocuiește sfatul medical de specialitate.',
   }),

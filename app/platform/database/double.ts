@@ -12,3 +12,9 @@ const shared = createDatabaseDouble();
 export const database = shared.database;
 /** The stored files of `database`, by file name. */
 export const databaseStorage = shared.storage;
+
+/** Removes every stored file and makes room again; handles opened before see empty files. */
+export function resetDatabaseDouble() {
+  databaseStorage.values.clear();
+  databaseStorage.setFull(false);
+}

@@ -4,7 +4,7 @@ export type CalendarParams = {
   tempFertileStartDate: string;
   tempFertileEndDate: string;
   tempOvulationDate: string;
-  tempLastMenstrualDate: string;
+  tempLastMenstrualDate: Date;
 };
 
 export type HomeStackParams = { Home: undefined; Result: undefined; Calendar: CalendarParams };

@@ -1,15 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { CalendarScreen } from '../../calendar/CalendarScreen';
+import { HomeScreen } from '../../calculation/home/HomeScreen';
+import { ResultScreen } from '../../calculation/result/ResultScreen';
+import { HistoryScreen } from '../../history/HistoryScreen';
 import { PasscodeScreen } from '../../passcode/PasscodeScreen';
 import { EmptyScreen } from './EmptyScreen';
 
 /** The screen each route shows. */
 export const screens: Record<string, ComponentType> = {
   Passcode: PasscodeScreen,
-  Home: EmptyScreen,
-  Result: EmptyScreen,
-  Calendar: EmptyScreen,
-  History: EmptyScreen,
+  Home: HomeScreen,
+  Result: ResultScreen,
+  Calendar: CalendarScreen,
+  History: HistoryScreen,
   Notes: EmptyScreen,
   NewAndEditNote: EmptyScreen,
   OvulationNotes: EmptyScreen,

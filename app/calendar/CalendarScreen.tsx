@@ -1,0 +1,97 @@
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { baseConfig } from '../shell/config/baseConfig';
+import { ScreenFrame } from '../shell/ui/ScreenFrame';
+import { useHeaderBack } from '../shell/ui/useHeaderBack';
+import { useCalendarScreen } from './useCalendarScreen';
+
+type ArrowProps = { direction: 'left' | 'right'; rightToLeft: boolean; disabled: boolean };
+
+function Arrow({ direction, rightToLeft, disabled }: ArrowProps) {
+  // In a mirrored layout the previous-month arrow stands on the right and points right.
+  const previous = direction === 'left';
+  return (
+    <Text style={[styles.arrow, disabled && styles.arrowDisabled]}>
+      {previous !== rightToLeft ? '‹' : '›'}
+    </Text>
+  );
+}
+
+export function CalendarScreen() {
+  const { calendar, legend, rows, backLabel } = useCalendarScreen();
+  useHeaderBack(backLabel);
+  const rightToLeft = I18nManager.isRTL || calendar.rightToLeft;
+  return (
+    <ScreenFrame scroll>
+      <View style={styles.card}>
+        <Calendar
+          key={calendar.locale}
+          current={calendar.current}
+          markingType="period"
+          markedDates={calendar.markedDates}
+          hideExtraDays
+          disableMonthChange
+          enableSwipeMonths={false}
+          disableArrowLeft={calendar.disablePrevious}
+          disableArrowRight={calendar.disableNext}
+          onPressArrowLeft={(subtractMonth) => calendar.onPrevious(subtractMonth)}
+          onPressArrowRight={(addMonth) => calendar.onNext(addMonth)}
+          renderArrow={(direction) => (
+            <Arrow
+              direction={direction}
+              rightToLeft={rightToLeft}
+              disabled={direction === 'left' ? calendar.disablePrevious : calendar.disableNext}
+            />
+          )}
+          theme={{
+            monthTextColor: baseConfig.navBarColor,
+            textMonthFontWeight: '700',
+            arrowColor: baseConfig.borderColor,
+            textDisabledColor: baseConfig.separatorColor,
+          }}
+        />
+      </View>
+      <View style={styles.legend}>
+        {legend.map((item) => (
+          <View key={item.color} style={styles.legendRow}>
+            <View style={[styles.dot, { backgroundColor: item.color }]} />
+            <Text style={styles.legendText}>{item.label}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.rows}>
+        {rows.map((row) => (
+          <View key={row.label} style={styles.valueBlock}>
+            <View style={styles.valueRow}>
+              <Text style={styles.valueLabel}>{row.label}</Text>
+              <Text style={styles.value}>{row.value}</Text>
+            </View>
+            {row.note ? <Text style={styles.note}>{row.note}</Text> : null}
+          </View>
+        ))}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 12, borderRadius: 12, overflow: 'hidden', backgroundColor: 'white' },
+  arrow: { fontSize: 28, lineHeight: 30, color: baseConfig.borderColor, paddingHorizontal: 8 },
+  arrowDisabled: { color: baseConfig.separatorColor },
+  legend: { paddingHorizontal: 20, gap: 6 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dot: { width: 14, height: 14, borderRadius: 7 },
+  legendText: { fontSize: 14, color: '#333', flexShrink: 1 },
+  rows: { padding: 16, gap: 10 },
+  valueBlock: {
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  valueRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
+  valueLabel: { fontSize: 15, fontWeight: '700', color: baseConfig.navBarColor, flexShrink: 1 },
+  value: { fontSize: 15, color: '#222', fontWeight: '600' },
+  note: { fontSize: 12, color: '#777', marginTop: 2 },
+});

@@ -1,0 +1,83 @@
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { moment } from '../../localisation/dateLocales';
+import type { DatePicker, DatePickerProps } from './types';
+
+const report = (day: Date, { locale, pattern }: DatePickerProps) =>
+  moment(day).locale(locale).format(pattern);
+
+function AndroidPicker(props: DatePickerProps) {
+  const { visible, initialDay, maximumDay, doneLabel, cancelLabel, onConfirm, onCancel } = props;
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value: initialDay ?? maximumDay,
+      mode: 'date',
+      maximumDate: maximumDay,
+      positiveButton: { label: doneLabel },
+      negativeButton: { label: cancelLabel },
+      onChange: (event: DateTimePickerEvent, day?: Date) => {
+        if (event.type === 'set' && day) onConfirm(report(day, props));
+        else onCancel();
+      },
+    });
+    // Opened once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return null;
+}
+
+function IosPicker(props: DatePickerProps) {
+  const { visible, initialDay, maximumDay, locale, doneLabel, cancelLabel, onConfirm, onCancel } =
+    props;
+  const [day, setDay] = useState(initialDay ?? maximumDay);
+  useEffect(() => {
+    if (visible) setDay(initialDay ?? maximumDay);
+  }, [visible, initialDay, maximumDay]);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
+              <Text style={styles.barText}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onConfirm(report(day, props))}
+              style={styles.barButton}
+            >
+              <Text style={[styles.barText, styles.done]}>{doneLabel}</Text>
+            </Pressable>
+          </View>
+          <DateTimePicker
+            value={day}
+            mode="date"
+            display="spinner"
+            locale={locale}
+            maximumDate={maximumDay}
+            onChange={(_event, next) => next && setDay(next)}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const DatePickerModal = (
+  Platform.OS === 'android' ? AndroidPicker : IosPicker
+) satisfies DatePicker;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { backgroundColor: 'white', paddingBottom: 24 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  barButton: { paddingHorizontal: 8 },
+  barText: { fontSize: 17, color: 'rgb(0, 122, 255)' },
+  done: { fontWeight: '600' },
+});

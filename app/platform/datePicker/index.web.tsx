@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { registerCalendarLocale } from '../../calendar/calendarLocaleConfig';
+import { moment } from '../../localisation/dateLocales';
+import type { DatePicker, DatePickerProps } from './types';
+
+const key = (day: Date) => moment(day).locale('en').format('YYYY-MM-DD');
+
+/** A month picker over the page, with Done and Cancel like a phone's picker. */
+function WebDatePicker(props: DatePickerProps) {
+  const { visible, initialDay, maximumDay, locale, pattern, doneLabel, cancelLabel } = props;
+  const [day, setDay] = useState(key(initialDay ?? maximumDay));
+  useEffect(() => {
+    if (visible) setDay(key(initialDay ?? maximumDay));
+  }, [visible, initialDay, maximumDay]);
+  registerCalendarLocale(locale);
+  const chosen = moment(day, 'YYYY-MM-DD', 'en', true);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityRole="none" aria-modal>
+          <Text style={styles.chosen}>{chosen.clone().locale(locale).format(pattern)}</Text>
+          <Calendar
+            key={locale}
+            current={day}
+            maxDate={key(maximumDay)}
+            onDayPress={(pressed) => setDay(pressed.dateString)}
+            markedDates={{ [day]: { selected: true, selectedColor: 'mediumvioletred' } }}
+            enableSwipeMonths={false}
+            hideExtraDays
+          />
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
+              <Text style={styles.buttonText}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => props.onConfirm(chosen.clone().locale(locale).format(pattern))}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, styles.done]}>{doneLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const DatePickerModal = WebDatePicker satisfies DatePicker;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  sheet: { width: 340, maxWidth: '94%', borderRadius: 14, backgroundColor: 'white', padding: 8 },
+  chosen: { textAlign: 'center', fontSize: 17, fontWeight: '600', paddingVertical: 8 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  buttonText: { fontSize: 17, color: 'rgb(0, 122, 255)' },
+  done: { fontWeight: '600' },
+});

@@ -1,0 +1,8 @@
+import type { LayoutDirectionService } from './types';
+
+export const layoutDirection = {
+  apply(language, rightToLeft) {
+    document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+    document.documentElement.lang = language;
+  },
+} satisfies LayoutDirectionService;

@@ -1,0 +1,4 @@
+export type LayoutDirectionService = {
+  /** Mirrors the layout for a right-to-left language; a phone may restart to apply it. */
+  apply(language: string, rightToLeft: boolean): void;
+};

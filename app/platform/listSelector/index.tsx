@@ -1,0 +1,77 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type ListEntry<K> = { key: K; label: string };
+
+type Props<K> = {
+  visible: boolean;
+  entries: ListEntry<K>[];
+  selectedKey: K | '';
+  cancelLabel: string;
+  /** The tapped entry, or null when the user cancelled. */
+  onClose(entry: ListEntry<K> | null): void;
+};
+
+/** A modal list over the screen with a cancel button; the same on every platform. */
+export function ListSelector<K extends string | number>(props: Props<K>) {
+  const { visible, entries, selectedKey, cancelLabel, onClose } = props;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(null)}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <FlatList
+            data={entries}
+            keyExtractor={(entry) => String(entry.key)}
+            initialNumToRender={entries.length}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: item.key === selectedKey }}
+                style={styles.row}
+                onPress={() => onClose(item)}
+              >
+                <Text style={[styles.label, item.key === selectedKey && styles.selected]}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            )}
+            ItemSeparatorComponent={Separator}
+          />
+          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => onClose(null)}>
+            <Text style={styles.cancelText}>{cancelLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  sheet: {
+    width: 300,
+    maxWidth: '90%',
+    maxHeight: '80%',
+    borderRadius: 14,
+    backgroundColor: 'white',
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 20 },
+  label: { fontSize: 17, textAlign: 'center', color: '#222' },
+  selected: { color: 'mediumvioletred', fontWeight: '700' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgb(230, 230, 230)' },
+  cancel: {
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    alignItems: 'center',
+  },
+  cancelText: { fontSize: 17, fontWeight: '600', color: 'rgb(0, 122, 255)' },
+});

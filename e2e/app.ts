@@ -1,0 +1,54 @@
+import { pbkdf2Sync, randomBytes } from 'crypto';
+
+import { expect, type Page } from '@playwright/test';
+
+import { tableText } from './texts';
+
+/** Today on the phone for every test, unless a test says otherwise. */
+export const TODAY = new Date('2026-03-10T10:00:00');
+
+/** The stored form of a passcode, made the way the app makes it. */
+export function protectedPin(pin: string, iterations = 600_000): string {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(pin, salt, iterations, 32, 'sha256');
+  return `pbkdf2-sha256$${iterations}$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
+/** Opens the app with these key-value entries already stored. */
+export async function openApp(page: Page, stored: Record<string, string> = {}, today = TODAY) {
+  await page.clock.setFixedTime(today);
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+}
+
+/** Types into the passcode field under the instruction shown. */
+export async function typePasscode(page: Page, instruction: string, digits: string) {
+  const field = page.getByLabel(instruction, { exact: true });
+  await expect(field).toBeVisible();
+  await field.click();
+  await field.pressSequentially(digits);
+}
+
+export async function unlock(page: Page, pin = '1234', code = 'en') {
+  await typePasscode(page, tableText(code, 'enterPasscode'), pin);
+  await expect(page.getByText(tableText(code, 'settingsTitle'), { exact: true })).toBeVisible();
+}
+
+/** What the browser reports when the page is hidden and shown again. */
+export async function hideAndShow(page: Page) {
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
