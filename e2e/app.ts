@@ -52,3 +52,35 @@ export async function hideAndShow(page: Page) {
 
 export const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
+
+/** Background colours drawn in the calendar cell of one day number. */
+export async function dayColours(page: Page, dayNumber: string): Promise<string[]> {
+  const cell = page.getByRole('button').filter({ has: page.getByText(dayNumber, { exact: true }) });
+  return cell.first().evaluate((element) => {
+    const colours = new Set<string>();
+    for (const node of [element, ...Array.from(element.querySelectorAll('*'))]) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)') colours.add(colour);
+    }
+    return [...colours];
+  });
+}
+
+/** Chooses a day of the month that the date picker opens on, and a cycle length. */
+export async function enterInputs(
+  page: Page,
+  day: string,
+  cycle: string,
+  code = 'en',
+): Promise<void> {
+  await page.getByText(tableText(code, 'selectDate_Btn'), { exact: true }).first().click();
+  await page.getByText(day, { exact: true }).first().click();
+  await page.getByText(tableText(code, 'doneBtn'), { exact: true }).click();
+  await page.getByText(tableText(code, 'selectDays_Btn'), { exact: true }).click();
+  await page.getByText(cycle, { exact: true }).click();
+  await page.getByText(tableText(code, 'calcBtnImageName'), { exact: true }).click();
+}
+
+/** A text on the top screen: stacks keep the screens below rendered under it. */
+export const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last();

@@ -227,8 +227,8 @@ function background() {
   const circles = [
     ['c1', 640, 190, 300, ACCENT, 0.04],
     ['c2', 60, 720, 340, PURPLE, 0.035],
-    ['c3', 560, 1210, 260, '#fff', 0.55],
-    ['c4', 170, 90, 150, '#fff', 0.5],
+    ['c3', 560, 1210, 260, '#fff', 0.45],
+    ['c4', 170, 90, 150, '#fff', 0.4],
   ];
   return svgDoc(
     w,
@@ -236,17 +236,11 @@ function background() {
     `0 0 ${w} ${h}`,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">` +
       `<stop offset="0" stop-color="#fdf5fa"/><stop offset="1" stop-color="#f1e8f6"/>` +
-      `</linearGradient>${circles.map((c) => circle(...c)).join('')}` +
-      // Fine grey grain, blended so it averages out: it hides gradient banding.
-      `<filter id="grain" x="0" y="0" width="1" height="1" color-interpolation-filters="sRGB">` +
-      `<feTurbulence type="fractalNoise" baseFrequency="0.8" numOctaves="2" seed="3"/>` +
-      `<feColorMatrix type="matrix" values="1 0 0 0 0  1 0 0 0 0  1 0 0 0 0  0 0 0 0 1"/>` +
-      `</filter></defs>` +
+      `</linearGradient>${circles.map((c) => circle(...c)).join('')}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       circles
         .map(([id, cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`)
-        .join('') +
-      `<rect width="${w}" height="${h}" filter="url(#grain)" style="mix-blend-mode:overlay" opacity="0.5"/>`,
+        .join(''),
   );
 }
 
