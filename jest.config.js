@@ -5,7 +5,9 @@ const {
 } = require('jest-expo/config/getPlatformPreset');
 
 // Every suite runs as iOS, Android and web, so platform branches and .web.ts files are exercised.
-const project = (preset, name) => {
+const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];
+
+const project = (preset, name, extraIgnored = []) => {
   // eslint-disable-next-line no-unused-vars
   const { watchPlugins, ...rest } = preset;
   return {
@@ -16,7 +18,7 @@ const project = (preset, name) => {
       require.resolve('react-native-gesture-handler/jestSetup.js'),
     ],
     setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.ts'],
-    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+    testPathIgnorePatterns: [...ignored, ...extraIgnored],
   };
 };
 
@@ -24,6 +26,7 @@ module.exports = {
   projects: [
     project(getIOSPreset(), 'ios'),
     project(getAndroidPreset(), 'android'),
-    project(getWebPreset(), 'web'),
+    // Screen tests render React Native host components, which the web renderer does not have.
+    project(getWebPreset(), 'web', ['\\.test\\.tsx$']),
   ],
 };

@@ -26,15 +26,12 @@ function svgDoc(width, height, viewBox, body) {
   );
 }
 
-function renderPng(svg) {
-  return new Resvg(svg, { font }).render().asPng();
-}
-
-function write(dir, name, width, height, svg) {
+function write(dir, name, svg) {
   mkdirSync(dir, { recursive: true });
   const file = join(dir, name);
-  writeFileSync(file, renderPng(svg));
-  console.log(`wrote ${relative(root, file)} (${width}x${height})`);
+  const image = new Resvg(svg, { font }).render();
+  writeFileSync(file, image.asPng());
+  console.log(`wrote ${relative(root, file)} (${image.width}x${image.height})`);
 }
 
 // ---------------------------------------------------------------------------
@@ -173,13 +170,15 @@ function tabIcon(name, active) {
 function emblem(id, color) {
   const outer = 45;
   const [ox, oy] = pt(0, 0, 7.9, 135);
+  // Nudged down and left so the crescent's weight sits optically centred.
   return (
+    `<g transform="translate(-3 3)">` +
     `<defs><mask id="${id}-crescent" maskUnits="userSpaceOnUse" x="-60" y="-60" width="120" height="120">` +
     `<rect x="-60" y="-60" width="120" height="120" fill="#fff"/>` +
     `<circle cx="${ox}" cy="${oy}" r="${outer - 1}" fill="#000"/></mask></defs>` +
     `<circle r="30" fill="none" stroke="${color}" stroke-opacity="0.3" stroke-width="9"/>` +
     `<circle r="20" fill="${color}"/>` +
-    `<circle r="${outer}" fill="${color}" mask="url(#${id}-crescent)"/>`
+    `<circle r="${outer}" fill="${color}" mask="url(#${id}-crescent)"/></g>`
   );
 }
 
@@ -195,7 +194,7 @@ function appIcon(size, cornerRatio) {
       `<stop offset="0" stop-color="${PURPLE}"/><stop offset="1" stop-color="${ACCENT}"/>` +
       `</linearGradient>` +
       `<radialGradient id="sheen" cx="0.25" cy="0.15" r="0.75">` +
-      `<stop offset="0" stop-color="#fff" stop-opacity="0.18"/>` +
+      `<stop offset="0" stop-color="#fff" stop-opacity="0.12"/>` +
       `<stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
       `</defs>` +
       `<rect width="${size}" height="${size}" rx="${r}" fill="url(#bg)"/>` +
@@ -254,6 +253,17 @@ function backButton() {
   );
 }
 
+function historyArrow() {
+  return svgDoc(
+    42,
+    42,
+    '0 0 14 14',
+    `<circle cx="7" cy="7" r="6.2" fill="${ACCENT}" fill-opacity="0.14"/>` +
+      `<path d="M7 3.6 V10 M4.5 7.6 L7 10.1 L9.5 7.6" fill="none" stroke="${ACCENT}" ` +
+      `stroke-width="1.25" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
 function makerLogo() {
   const w = 360;
   const h = 96;
@@ -287,14 +297,15 @@ function makerLogo() {
 for (const name of Object.keys(tabIcons)) {
   for (const active of [true, false]) {
     const file = `${name}_btn_${active ? 'active' : 'inactive'}.png`;
-    write(imageDir, file, 78, 78, tabIcon(name, active));
+    write(imageDir, file, tabIcon(name, active));
   }
 }
-write(imageDir, 'general_bg_bg.png', 750, 1334, background());
-write(imageDir, 'general_btn_back.png', 66, 66, backButton());
-write(imageDir, 'qiv.png', 384, 384, appIcon(384, 0.22));
-write(imageDir, 'about_btn_brix.png', 360, 96, makerLogo());
-write(assetDir, 'icon.png', 1024, 1024, appIcon(1024, 0));
-write(assetDir, 'adaptive-icon.png', 1024, 1024, emblemOnly(1024, '#fff', 0.6));
-write(assetDir, 'favicon.png', 48, 48, appIcon(48, 0.22));
-write(assetDir, 'splash-icon.png', 512, 512, emblemOnly(512, PURPLE, 0.8));
+write(imageDir, 'general_bg_bg.png', background());
+write(imageDir, 'general_btn_back.png', backButton());
+write(imageDir, 'history_bg_arrow_down.png', historyArrow());
+write(imageDir, 'qiv.png', appIcon(384, 0.22));
+write(imageDir, 'about_btn_brix.png', makerLogo());
+write(assetDir, 'icon.png', appIcon(1024, 0));
+write(assetDir, 'adaptive-icon.png', emblemOnly(1024, '#fff', 0.48));
+write(assetDir, 'favicon.png', appIcon(48, 0.22));
+write(assetDir, 'splash-icon.png', emblemOnly(512, PURPLE, 0.7));

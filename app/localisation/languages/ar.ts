@@ -75,7 +75,7 @@ export const Translation_ar: LanguageTable = {
   deleted_Alert: 'تم الحذف بنجاح',
   important_Alert: 'مهم',
   changePw_Text: 'هل تريد بالتأكيد تغيير رمز الدخول؟',
-  subj_Text: 'الموضوع: ملاحظات حول Tessaly، الإصدار',
+  subj_Text: 'الموضوع: آراء واقتراحات حول Tessaly، الإصدار',
   sharevia_Text: 'مشاركة عبر',
   download_Text: platformText({
     ios: `نزّل Tessaly ${settings.appstore} تطبيق بسيط وسهل الاستخدام لحساب موعد الإباضة وتحديد فترة الخصوبة`,

@@ -77,7 +77,7 @@ export const Translation_da: LanguageTable = {
   deleted_Alert: 'Slettet',
   important_Alert: 'Vigtigt',
   changePw_Text: 'Er du sikker på, at du vil skifte adgangskoden?',
-  subj_Text: 'Emne: Feedback Tessaly, version',
+  subj_Text: 'Emne: Feedback om Tessaly, version',
   sharevia_Text: 'Del via',
   download_Text: platformText({
     ios: `Hent Tessaly ${settings.appstore} Enkel og brugervenlig app til at beregne tidspunktet for ægløsning og bestemme den frugtbare periode`,

@@ -94,10 +94,10 @@ export const Translation_de: LanguageTable = {
   notes1App_Text: 'notes1_de',
   notes2App_Text: 'notes2_de',
   notes3App_Text: 'notes3_de',
-  notesOnOvu_Text: 'Wissenswertes zum Eisprung',
+  notesOnOvu_Text: 'Infos zum Eisprung',
   notesOvu_Title_1: 'Die fruchtbaren Tage verstehen',
   notesOvu_Title_2: 'Der richtige Zeitpunkt für Geschlechtsverkehr',
-  notesOvu_Title_3: 'Wann du ärztliche Hilfe suchen solltest',
+  notesOvu_Title_3: 'Wann du Hilfe suchen solltest',
   keywords_Title: 'Stichwörter',
   keywords_Text:
     'Eisprung,Rechner,Empfängnis,Menstruation,Periode,fruchtbar,Schwangerschaft,schwanger,Baby,Zyklus,Geschlechtsverkehr ',

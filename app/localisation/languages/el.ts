@@ -95,7 +95,7 @@ export const Translation_el: LanguageTable = {
   notes1App_Text: 'notes1_el',
   notes2App_Text: 'notes2_el',
   notes3App_Text: 'notes3_el',
-  notesOnOvu_Text: 'Σημειώσεις για την ωορρηξία',
+  notesOnOvu_Text: 'Για την ωορρηξία',
   notesOvu_Title_1: 'Κατανόηση της γόνιμης περιόδου',
   notesOvu_Title_2: 'Ο κατάλληλος χρόνος για σεξουαλική επαφή',
   notesOvu_Title_3: 'Πότε να ζητήσετε βοήθεια',

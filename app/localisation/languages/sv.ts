@@ -77,7 +77,7 @@ export const Translation_sv: LanguageTable = {
   deleted_Alert: 'Raderat',
   important_Alert: 'Viktigt',
   changePw_Text: 'Är du säker på att du vill ändra lösenkoden?',
-  subj_Text: 'Ämne: Feedback Tessaly, version',
+  subj_Text: 'Ämne: Feedback om Tessaly, version',
   sharevia_Text: 'Dela via',
   download_Text: platformText({
     ios: `Hämta Tessaly ${settings.appstore} Enkel och lättanvänd app för att räkna ut tidpunkten för ägglossning och bestämma den fertila perioden`,

@@ -76,7 +76,7 @@ export const Translation_tr: LanguageTable = {
   deleted_Alert: 'Başarıyla silindi',
   important_Alert: 'Önemli',
   changePw_Text: 'Şifreyi değiştirmek istediğinizden emin misiniz?',
-  subj_Text: 'Konu: Tessaly Geri Bildirim, sürüm',
+  subj_Text: 'Konu: Tessaly Geri Bildirimi, sürüm',
   sharevia_Text: 'Şununla Paylaş',
   download_Text: platformText({
     ios: `Tessaly'yi indirin ${settings.appstore} Yumurtlama zamanını hesaplamak ve doğurgan dönemi belirlemek için basit ve kullanımı kolay uygulama`,
@@ -93,7 +93,7 @@ export const Translation_tr: LanguageTable = {
   notes1App_Text: 'notes1_tr',
   notes2App_Text: 'notes2_tr',
   notes3App_Text: 'notes3_tr',
-  notesOnOvu_Text: 'Yumurtlama Hakkında Notlar',
+  notesOnOvu_Text: 'Yumurtlama Notları',
   notesOvu_Title_1: 'Doğurgan Dönemi Anlamak',
   notesOvu_Title_2: 'Cinsel ilişkinin zamanlaması',
   notesOvu_Title_3: 'Ne zaman yardım almalı',

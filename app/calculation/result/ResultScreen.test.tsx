@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertQueue } from '../../platform/alerts/double';
+import { crashLog } from '../../platform/crashLog/double';
+import { databaseStorage, resetDatabaseDouble } from '../../platform/database/double';
+import { kv } from '../../platform/kv/double';
+import { queryAllHistoryList } from '../../store/historyRecords';
+import { renderScreen } from '../../testing/renderScreen';
+import { ResultScreen } from './ResultScreen';
+
+const example = '{"date":"2023-01-15","days":28,"isRecord":false}';
+const dialogs = () => alertQueue.current().map((dialog) => `${dialog.title}: ${dialog.message}`);
+
+beforeEach(() => {
+  kv.reset();
+  crashLog.reset();
+  resetDatabaseDouble();
+  alertQueue.current().forEach((dialog) => alertQueue.dismiss(dialog.id));
+});
+
+function open(stored: string | null, dateLocale = 'en') {
+  if (stored !== null) kv.values.set('IS_RESULT', stored);
+  return renderScreen(ResultScreen, {
+    route: 'Result',
+    otherRoutes: ['Home', 'Calendar'],
+    context: { dateLocale },
+  });
+}
+
+const recordButton = () => screen.getByRole('button', { name: 'Record' });
+
+describe('the Result screen', () => {
+  it('shows the stored inputs and the computed dates', async () => {
+    open(example);
+    await screen.findByText('Jan 15, 2023');
+    for (const text of ['28 days', 'Jan 29, 2023', 'Oct 22, 2023', 'Jan 26, 2023 - Jan 31, 2023']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('records the result once, and says so', async () => {
+    const { context } = open(example);
+    await screen.findByText('Jan 29, 2023');
+    await waitFor(() => expect(context().historyStore).toBeDefined());
+    fireEvent.press(recordButton());
+    expect(dialogs()).toEqual(['TESSALY: Saved successfully']);
+    expect(kv.values.get('IS_RESULT')).toBe('{"date":"2023-01-15","days":28,"isRecord":true}');
+    const [record] = Array.from(queryAllHistoryList(context().historyStore));
+    expect(record).toMatchObject({
+      ovulationDate: '2023-01-29',
+      fertilePeriod: '2023-01-26 - 2023-01-31',
+      pregnantDueDate: '2023-10-22',
+    });
+    expect(record!.creationDate.getDate()).toBe(15);
+    expect(recordButton()).toBeDisabled();
+  });
+
+  it('reports a refused insert through the crash log and an alert, then disables Record', async () => {
+    const { context } = open(example, 'ar');
+    await waitFor(() => expect(context().historyStore).toBeDefined());
+    databaseStorage.setFull(true);
+    fireEvent.press(recordButton());
+    expect(crashLog.lines).toEqual(['insertHistoryError: {"dateLocale":"ar","date":"٢٠٢٣-٠١-١٥"}']);
+    expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
+    expect(recordButton()).toBeDisabled();
+    expect(kv.values.get('IS_RESULT')).toBe('{"date":"2023-01-15","days":28,"isRecord":true}');
+  });
+
+  it('keeps Record disabled for a result already recorded', async () => {
+    open('{"date":"2023-01-15","days":28,"isRecord":true}');
+    await screen.findByText('Jan 29, 2023');
+    expect(recordButton()).toBeDisabled();
+  });
+
+  it.each([
+    'not json',
+    '[1,2]',
+    'null',
+    '42',
+    '{"date":"15/01/2023","days":28,"isRecord":false}',
+    '{"date":"2023-02-30","days":28,"isRecord":false}',
+    '{"date":"2023-01-15","days":20,"isRecord":false}',
+    '{"date":"2023-01-15","days":28.5,"isRecord":false}',
+    '{"date":"2023-01-15","days":"28","isRecord":false}',
+    '{"date":"2023-01-15","days":28,"isRecord":"yes"}',
+  ])('shows "-" for %j, and Record and Calendar do nothing', async (stored) => {
+    open(stored);
+    await act(async () => undefined);
+    expect(screen.getByText('- days')).toBeTruthy();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
+    fireEvent.press(recordButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
+    expect(dialogs()).toEqual([]);
+    expect(kv.values.get('IS_RESULT')).toBe(stored);
+    expect(screen.queryByText(/^route Calendar/)).toBeNull();
+  });
+
+  it('passes the dates to the calendar', async () => {
+    open(example);
+    await screen.findByText('Jan 29, 2023');
+    fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
+    const landed = await screen.findByText(/^route Calendar/);
+    const params = JSON.parse(String(landed.props.children).replace('route Calendar ', ''));
+    expect(params).toMatchObject({
+      tempFertileStartDate: '2023-01-26',
+      tempFertileEndDate: '2023-01-31',
+      tempOvulationDate: '2023-01-29',
+    });
+    expect(new Date(params.tempLastMenstrualDate).getDate()).toBe(15);
+  });
+
+  it('Re-Calculate removes the stored inputs and opens Home', async () => {
+    open(example);
+    await screen.findByText('Jan 29, 2023');
+    fireEvent.press(screen.getByRole('button', { name: 'Re-Calculate' }));
+    await screen.findByText('route Home {}');
+    expect(kv.values.has('IS_RESULT')).toBe(false);
+  });
+});
