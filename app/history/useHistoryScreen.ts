@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { translationString } from '../localisation/translationString';
 import { useIndexContext } from '../shell/IndexContext';
@@ -9,29 +9,32 @@ import { historyRow, sortByCreationDate } from './historyRows';
 
 export function useHistoryScreen() {
   const { dateLocale, historyStore, historyStoreControl } = useIndexContext();
-  const [historyList, setHistoryList] = useState<HistoryList[]>([]);
-
-  const read = useCallback(() => {
-    if (!historyStore || historyStore.isClosed) return;
-    try {
-      setHistoryList(sortByCreationDate(Array.from(queryAllHistoryList(historyStore))));
-    } catch {
-      // Without a usable handle the screen keeps the list it had.
-    }
-  }, [historyStore]);
-
-  useEffect(read, [read]);
+  // Each focus reads afresh; so does each newly published handle.
+  const [focusCount, setFocusCount] = useState(0);
+  const [shown, setShown] = useState<HistoryList[]>([]);
 
   useFocusEffect(
     useCallback(() => {
       historyStoreControl.ensureHistoryStoreOpen();
-      read();
-    }, [historyStoreControl, read]),
+      setFocusCount((count) => count + 1);
+    }, [historyStoreControl]),
   );
 
+  const historyList = useMemo(() => {
+    if (!historyStore || historyStore.isClosed || focusCount === 0) return null;
+    try {
+      return sortByCreationDate(Array.from(queryAllHistoryList(historyStore)));
+    } catch {
+      return null;
+    }
+  }, [historyStore, focusCount]);
+
+  // Without a usable handle the screen keeps the list it had.
+  if (historyList && historyList !== shown) setShown(historyList);
+
   const rows = useMemo(
-    () => historyList.map((record) => historyRow(record, dateLocale)),
-    [historyList, dateLocale],
+    () => shown.map((record) => historyRow(record, dateLocale)),
+    [shown, dateLocale],
   );
 
   return {

@@ -1,7 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createInterstitialDouble } from '../platform/ads/double';
@@ -49,7 +49,9 @@ export function renderScreen(Screen: ComponentType, options: Options = {}) {
       }),
       [stores],
     );
-    captured.current = value;
+    useEffect(() => {
+      captured.current = value;
+    }, [value]);
     return (
       <IndexContext.Provider value={value}>
         <NavigationContainer>

@@ -16,7 +16,11 @@ beforeEach(() => {
 });
 
 function open(dateLocale = 'en') {
-  return renderScreen(HomeScreen, { route: 'Home', otherRoutes: ['Result'], context: { dateLocale } });
+  return renderScreen(HomeScreen, {
+    route: 'Home',
+    otherRoutes: ['Result'],
+    context: { dateLocale },
+  });
 }
 
 const chooseDay = () => {

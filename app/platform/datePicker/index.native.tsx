@@ -33,39 +33,47 @@ function AndroidPicker(props: DatePickerProps) {
 }
 
 function IosPicker(props: DatePickerProps) {
-  const { visible, initialDay, maximumDay, locale, doneLabel, cancelLabel, onConfirm, onCancel } =
-    props;
-  const [day, setDay] = useState(initialDay ?? maximumDay);
-  useEffect(() => {
-    if (visible) setDay(initialDay ?? maximumDay);
-  }, [visible, initialDay, maximumDay]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
-              <Text style={styles.barText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onConfirm(report(day, props))}
-              style={styles.barButton}
-            >
-              <Text style={[styles.barText, styles.done]}>{doneLabel}</Text>
-            </Pressable>
-          </View>
-          <DateTimePicker
-            value={day}
-            mode="date"
-            display="spinner"
-            locale={locale}
-            maximumDate={maximumDay}
-            onChange={(_event, next) => next && setDay(next)}
-          />
-        </View>
-      </View>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onCancel}
+    >
+      {props.visible ? <IosPickerBody {...props} /> : null}
     </Modal>
+  );
+}
+
+/** Mounted afresh at each opening, on the chosen day or today. */
+function IosPickerBody(props: DatePickerProps) {
+  const { initialDay, maximumDay, locale, doneLabel, cancelLabel, onConfirm, onCancel } = props;
+  const [day, setDay] = useState(() => initialDay ?? maximumDay);
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.sheet}>
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
+            <Text style={styles.barText}>{cancelLabel}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onConfirm(report(day, props))}
+            style={styles.barButton}
+          >
+            <Text style={[styles.barText, styles.done]}>{doneLabel}</Text>
+          </Pressable>
+        </View>
+        <DateTimePicker
+          value={day}
+          mode="date"
+          display="spinner"
+          locale={locale}
+          maximumDate={maximumDay}
+          onChange={(_event, next) => next && setDay(next)}
+        />
+      </View>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
@@ -10,42 +10,46 @@ const key = (day: Date) => moment(day).locale('en').format('YYYY-MM-DD');
 
 /** A month picker over the page, with Done and Cancel like a phone's picker. */
 function WebDatePicker(props: DatePickerProps) {
-  const { visible, initialDay, maximumDay, locale, pattern, doneLabel, cancelLabel } = props;
-  const [day, setDay] = useState(key(initialDay ?? maximumDay));
-  useEffect(() => {
-    if (visible) setDay(key(initialDay ?? maximumDay));
-  }, [visible, initialDay, maximumDay]);
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      {props.visible ? <PickerBody {...props} /> : null}
+    </Modal>
+  );
+}
+
+/** Mounted afresh at each opening, on the chosen day or today. */
+function PickerBody(props: DatePickerProps) {
+  const { initialDay, maximumDay, locale, pattern, doneLabel, cancelLabel } = props;
+  const [day, setDay] = useState(() => key(initialDay ?? maximumDay));
   registerCalendarLocale(locale);
   const chosen = moment(day, 'YYYY-MM-DD', 'en', true);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityRole="none" aria-modal>
-          <Text style={styles.chosen}>{chosen.clone().locale(locale).format(pattern)}</Text>
-          <Calendar
-            key={locale}
-            current={day}
-            maxDate={key(maximumDay)}
-            onDayPress={(pressed) => setDay(pressed.dateString)}
-            markedDates={{ [day]: { selected: true, selectedColor: 'mediumvioletred' } }}
-            enableSwipeMonths={false}
-            hideExtraDays
-          />
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => props.onConfirm(chosen.clone().locale(locale).format(pattern))}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, styles.done]}>{doneLabel}</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View style={styles.sheet} accessibilityRole="none" aria-modal>
+        <Text style={styles.chosen}>{chosen.clone().locale(locale).format(pattern)}</Text>
+        <Calendar
+          key={locale}
+          current={day}
+          maxDate={key(maximumDay)}
+          onDayPress={(pressed) => setDay(pressed.dateString)}
+          markedDates={{ [day]: { selected: true, selectedColor: 'mediumvioletred' } }}
+          enableSwipeMonths={false}
+          hideExtraDays
+        />
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
+            <Text style={styles.buttonText}>{cancelLabel}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => props.onConfirm(chosen.clone().locale(locale).format(pattern))}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, styles.done]}>{doneLabel}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
