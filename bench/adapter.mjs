@@ -33,59 +33,61 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Milliseconds of each of `runs` calls after `warmup` unmeasured ones. */
-function time(runs, warmup, action) {
-  const times = [];
-  for (let i = 0; i < warmup + runs; i += 1) {
-    const start = performance.now();
-    action(i);
-    const end = performance.now();
-    if (i >= warmup) times.push(end - start);
-  }
-  return times;
-}
-
 const text = historyFileText(historyRecords(RECORDS));
 const storage = createMemoryStorage();
 storage.setItem(historyDatabaseOptions.path, text);
 const store = createWebDatabase(() => storage).open(historyDatabaseOptions);
 
+const ROUNDS = 40;
+const WARMUP = 5;
+const times = { insert: [], query: [], reference: [] };
 let checksum = 0;
-const reference = time(30, 5, () => {
-  checksum += JSON.stringify(JSON.parse(text)).length;
-});
 
-const query = time(30, 5, () => {
-  checksum += sortByCreationDate(Array.from(queryAllHistoryList(store))).length;
-});
+/** Runs one operation, keeping its time once the warm-up rounds are over. */
+function timed(name, round, action) {
+  const start = performance.now();
+  action();
+  const end = performance.now();
+  if (round >= WARMUP) times[name].push(end - start);
+}
 
-// Each insert adds one record to the file, as recording a result does.
-const insert = time(40, 5, (i) => {
-  insertNewHistoryList(
-    {
-      id: 10_000_000 + i,
-      ovulationDate: '2026-03-19',
-      pregnantDueDate: '2026-12-10',
-      fertilePeriod: '2026-03-16 - 2026-03-21',
-      fertileStartDate: '2026-03-16',
-      fertileEndDate: '2026-03-21',
-      creationDate: '2026-03-05',
-    },
-    store,
-  );
-});
+// The three take turns, so that a slow spell of a shared machine touches all of them alike.
+for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
+  timed('reference', round, () => {
+    checksum += JSON.stringify(JSON.parse(text)).length;
+  });
+  timed('query', round, () => {
+    checksum += sortByCreationDate(Array.from(queryAllHistoryList(store))).length;
+  });
+  // Each insert adds one record to the file, as recording a result does.
+  timed('insert', round, () => {
+    insertNewHistoryList(
+      {
+        id: 10_000_000 + round,
+        ovulationDate: '2026-03-19',
+        pregnantDueDate: '2026-12-10',
+        fertilePeriod: '2026-03-16 - 2026-03-21',
+        fertileStartDate: '2026-03-16',
+        fertileEndDate: '2026-03-21',
+        creationDate: '2026-03-05',
+      },
+      store,
+    );
+  });
+}
 
 const stored = JSON.parse(storage.getItem(historyDatabaseOptions.path)).objects.HistoryList.length;
-if (stored !== RECORDS + 45) throw new Error(`the file holds ${stored} records after the inserts`);
+if (stored !== RECORDS + WARMUP + ROUNDS) throw new Error(`the file holds ${stored} records after the inserts`);
 
 console.log(
   JSON.stringify({
     records: RECORDS,
     fileBytes: Buffer.byteLength(text),
-    insertMs: median(insert),
-    queryMs: median(query),
-    referenceMs: median(reference),
-    samples: { insert, query, reference },
+    runs: ROUNDS,
+    insertMs: median(times.insert),
+    queryMs: median(times.query),
+    referenceMs: median(times.reference),
+    samples: times,
     checksum,
   }),
 );
