@@ -17,7 +17,11 @@ module.exports = {
       env: { jest: true },
       rules: { 'react-native/no-raw-text': 'off', 'react-native/no-inline-styles': 'off' },
     },
-    { files: ['*.js', 'scripts/**', 'bench/**'], env: { node: true } },
+    {
+      files: ['*.js', '**/*.mjs', 'scripts/**', 'bench/**'],
+      env: { node: true, es2022: true },
+      parserOptions: { sourceType: 'module', ecmaVersion: 2022 },
+    },
   ],
   ignorePatterns: [
     'node_modules/',

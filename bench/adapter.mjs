@@ -20,7 +20,10 @@ require.extensions['.ts'] = (module, filename) => {
   module._compile(outputText, filename);
 };
 
-const { createMemoryStorage, createWebDatabase } = require('../app/platform/database/webDatabase.ts');
+const {
+  createMemoryStorage,
+  createWebDatabase,
+} = require('../app/platform/database/webDatabase.ts');
 const { insertNewHistoryList, queryAllHistoryList } = require('../app/store/historyRecords.ts');
 const { historyDatabaseOptions } = require('../app/store/schemas.ts');
 const { sortByCreationDate } = require('../app/history/historyRows.ts');
@@ -77,7 +80,8 @@ for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
 }
 
 const stored = JSON.parse(storage.getItem(historyDatabaseOptions.path)).objects.HistoryList.length;
-if (stored !== RECORDS + WARMUP + ROUNDS) throw new Error(`the file holds ${stored} records after the inserts`);
+if (stored !== RECORDS + WARMUP + ROUNDS)
+  throw new Error(`the file holds ${stored} records after the inserts`);
 
 console.log(
   JSON.stringify({

@@ -125,7 +125,8 @@ test.describe('in Arabic', () => {
   test('dates show Arabic names and digits while storage keeps 0 to 9', async ({ page }) => {
     await openApp(page, pin);
     await unlock(page, '1234', 'ar');
-    await enterInputs(page, '٥', '28 يومًا', 'ar');
+    await enterInputs(page, '٥', '٢٨ يومًا', 'ar');
+    await expect(shown(page, '٢٨ يومًا')).toBeVisible();
     await expect(shown(page, 'مارس ٠٥، ٢٠٢٦')).toBeVisible();
     expect(await stored(page, 'IS_RESULT')).toBe(
       '{"date":"2026-03-05","days":28,"isRecord":false}',

@@ -9,6 +9,9 @@ for (const code of ['de', 'ar']) {
 
     test('shows the passcode screen and the tabs in its language', async ({ page }) => {
       await openApp(page);
+      await expect(page.getByText(tableText(code, 'setPasscode_2'))).toBeVisible();
+      // A mirrored page must not grow wider than the phone.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth - innerWidth)).toBe(0);
       await typePasscode(page, tableText(code, 'setPasscode_2'), '1234');
       await typePasscode(page, tableText(code, 're_enterPasscode'), '1234');
       for (const key of [
@@ -23,6 +26,8 @@ for (const code of ['de', 'ar']) {
         ).toBeVisible();
       }
       await expect(page.getByText(tableText(code, 'qivTitle')).first()).toBeVisible();
+      const direction = await page.evaluate(() => document.documentElement.dir);
+      expect(direction).toBe(code === 'ar' ? 'rtl' : 'ltr');
     });
   });
 }

@@ -1,4 +1,4 @@
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { baseConfig } from '../shell/config/baseConfig';
@@ -6,14 +6,14 @@ import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import { useHeaderBack } from '../shell/ui/useHeaderBack';
 import { useCalendarScreen } from './useCalendarScreen';
 
-type ArrowProps = { direction: 'left' | 'right'; rightToLeft: boolean; disabled: boolean };
+type ArrowProps = { direction: 'left' | 'right'; disabled: boolean };
 
-function Arrow({ direction, rightToLeft, disabled }: ArrowProps) {
-  // In a mirrored layout the previous-month arrow stands on the right and points right.
-  const previous = direction === 'left';
+// In a mirrored layout the previous-month arrow stands on the right, and the text's own
+// mirroring turns the chevron to point right.
+function Arrow({ direction, disabled }: ArrowProps) {
   return (
     <Text style={[styles.arrow, disabled && styles.arrowDisabled]}>
-      {previous !== rightToLeft ? '‹' : '›'}
+      {direction === 'left' ? '‹' : '›'}
     </Text>
   );
 }
@@ -21,7 +21,6 @@ function Arrow({ direction, rightToLeft, disabled }: ArrowProps) {
 export function CalendarScreen() {
   const { calendar, legend, rows, backLabel } = useCalendarScreen();
   useHeaderBack(backLabel);
-  const rightToLeft = I18nManager.isRTL || calendar.rightToLeft;
   return (
     <ScreenFrame scroll>
       <View style={styles.card}>
@@ -40,7 +39,6 @@ export function CalendarScreen() {
           renderArrow={(direction) => (
             <Arrow
               direction={direction}
-              rightToLeft={rightToLeft}
               disabled={direction === 'left' ? calendar.disablePrevious : calendar.disableNext}
             />
           )}

@@ -5,14 +5,13 @@ import { displayText, formatDay, NO_DATE_TEXT, storageTextOf } from '../calculat
 import { translationString } from '../localisation/translationString';
 import { baseConfig } from '../shell/config/baseConfig';
 import { useIndexContext } from '../shell/IndexContext';
-import { isRightToLeft } from '../localisation/isRightToLeft';
 import type { HomeStackParams } from '../shell/navigation/routes';
 import { moment } from '../localisation/dateLocales';
 import { registerCalendarLocale } from './calendarLocaleConfig';
 import { buildMarkedDates, markColors } from './markedDates';
 
 export function useCalendarScreen() {
-  const { dateLocale, deviceLanguage } = useIndexContext();
+  const { dateLocale } = useIndexContext();
   const route = useRoute<RouteProp<HomeStackParams, 'Calendar'>>();
   // Taken once when the screen is created.
   const [held] = useState(() => {
@@ -36,7 +35,6 @@ export function useCalendarScreen() {
       current: held.lastMenstrualDay,
       markedDates,
       locale: dateLocale,
-      rightToLeft: isRightToLeft(deviceLanguage),
       disablePrevious: position === 0,
       disableNext: position === 1,
       onPrevious: (showPrevious: () => void) => {

@@ -38,7 +38,13 @@ const iconSize = isSmall ? 96 : 128;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    overflow: 'hidden',
+  },
   icon: { width: iconSize, height: iconSize, borderRadius: iconSize / 5, marginBottom: 24 },
   instruction: {
     fontSize: isSmall ? 15 : 17,

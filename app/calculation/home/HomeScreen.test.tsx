@@ -95,7 +95,7 @@ describe('the Home screen', () => {
     open('ar');
     chooseDay();
     expect(screen.getByText('يناير ١٥، ٢٠٢٣')).toBeTruthy();
-    chooseDays('28 days');
+    chooseDays('٢٨ days');
     fireEvent.press(screen.getByText('Calculate'));
     await waitFor(() =>
       expect(kv.values.get('IS_RESULT')).toBe('{"date":"2023-01-15","days":28,"isRecord":false}'),

@@ -65,7 +65,7 @@ export function useHomeScreen() {
     navigateTo(navigation, 'Result');
   };
 
-  const dayList = getDayList(translationString.daysTextLabel);
+  const dayList = getDayList(translationString.daysTextLabel, dateLocale);
   const chosenDay = inputs.localeDate
     ? convertLocalDateToEnglish(inputs.localeDate, dateLocale, STORAGE_PATTERN)
     : null;

@@ -1,3 +1,4 @@
+import { localeDigits } from '../../localisation/localeDigits';
 import { calculateCycleDates, type CycleDates } from '../cycleDates';
 import { displayText, formatDateText, NO_DATE_TEXT, STORAGE_PATTERN } from '../dateTexts';
 import type { ResultRecord } from '../resultRecord';
@@ -34,7 +35,7 @@ export function resultTexts(
   const firstDate = model ? formatDateText(model.date, dateLocale) : null;
   return {
     firstDate: firstDate ?? NO_DATE_TEXT,
-    days: `${model ? model.days : NO_DATE_TEXT} ${daysLabel}`,
+    days: `${model ? localeDigits(String(model.days), dateLocale) : NO_DATE_TEXT} ${daysLabel}`,
     ovulation: show(dates?.ovulationDate),
     dueDate: show(dates?.pregnantDueDate),
     fertilePeriod: dates

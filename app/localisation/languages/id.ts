@@ -94,7 +94,7 @@ export const Translation_id: LanguageTable & { noteiPad: string } = {
   notes1App_Text: 'notes1_id',
   notes2App_Text: 'notes2_id',
   notes3App_Text: 'notes3_id',
-  notesOnOvu_Text: 'Catatan tentang Ovulasi',
+  notesOnOvu_Text: 'Seputar Ovulasi',
   notesOvu_Title_1: 'Memahami Masa Subur',
   notesOvu_Title_2: 'Waktu berhubungan intim',
   notesOvu_Title_3: 'Kapan harus mencari bantuan medis',

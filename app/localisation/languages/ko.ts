@@ -92,7 +92,7 @@ export const Translation_ko: LanguageTable = {
   notes1App_Text: 'notes1_ko',
   notes2App_Text: 'notes2_ko',
   notes3App_Text: 'notes3_ko',
-  notesOnOvu_Text: '배란 관련 정보',
+  notesOnOvu_Text: '배란 정보',
   notesOvu_Title_1: '가임기 이해하기',
   notesOvu_Title_2: '성관계 시기',
   notesOvu_Title_3: '병원 진료가 필요한 경우',

@@ -91,7 +91,7 @@ export const Translation_ru: LanguageTable = {
   notes1App_Text: 'notes1_ru',
   notes2App_Text: 'notes2_ru',
   notes3App_Text: 'notes3_ru',
-  notesOnOvu_Text: 'Заметки об овуляции',
+  notesOnOvu_Text: 'Об овуляции',
   notesOvu_Title_1: 'Что такое фертильный период',
   notesOvu_Title_2: 'Выбор времени для полового акта',
   notesOvu_Title_3: 'Когда обращаться за помощью',

@@ -94,7 +94,7 @@ export const Translation_uk: LanguageTable = {
   notes1App_Text: 'notes1_uk',
   notes2App_Text: 'notes2_uk',
   notes3App_Text: 'notes3_uk',
-  notesOnOvu_Text: 'Нотатки про овуляцію',
+  notesOnOvu_Text: 'Про овуляцію',
   notesOvu_Title_1: 'Що таке фертильний період',
   notesOvu_Title_2: 'Вибір часу для статевого акту',
   notesOvu_Title_3: 'Коли звертатися по допомогу',

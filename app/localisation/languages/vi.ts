@@ -94,7 +94,7 @@ export const Translation_vi: LanguageTable = {
   notes1App_Text: 'notes1_vi',
   notes2App_Text: 'notes2_vi',
   notes3App_Text: 'notes3_vi',
-  notesOnOvu_Text: 'Kiến thức về rụng trứng',
+  notesOnOvu_Text: 'Về rụng trứng',
   notesOvu_Title_1: 'Hiểu về thời kỳ dễ thụ thai',
   notesOvu_Title_2: 'Thời điểm quan hệ tình dục',
   notesOvu_Title_3: 'Khi nào cần gặp bác sĩ',

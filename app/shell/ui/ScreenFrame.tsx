@@ -28,6 +28,7 @@ export function ScreenFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  body: { flex: 1 },
+  // The background image must not widen the page, which a mirrored layout would scroll to.
+  body: { flex: 1, overflow: 'hidden' },
   scroll: { paddingBottom: 24 },
 });

@@ -1,6 +1,0 @@
-import { registerRootComponent } from 'expo';
-import { TextInput } from 'react-native';
-
-registerRootComponent(function Blank() {
-  return <TextInput />;
-});

@@ -1,0 +1,599 @@
+// Measures the web app and prints the figures; `npm run bench` exports dist/ first.
+// Times are printed beside a reference measured in the same run, since the machines are shared.
+// The functions handed to page.evaluate run in the browser.
+/* eslint-env browser */
+import { spawn } from 'child_process';
+import { pbkdf2Sync, randomBytes } from 'crypto';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'fs';
+import { rmSync, symlinkSync, unlinkSync, writeFileSync } from 'fs';
+import { createServer } from 'net';
+import { cpus, tmpdir } from 'os';
+import { dirname, join, resolve } from 'path';
+import { fileURLToPath } from 'url';
+import { gzipSync } from 'zlib';
+
+import { chromium } from '@playwright/test';
+
+import { LATEST_HEADING, historyFileText, historyRecords } from './records.mjs';
+
+const BENCH = dirname(fileURLToPath(import.meta.url));
+const ROOT = resolve(BENCH, '..');
+const DIST = join(ROOT, 'dist');
+const BLANK = join(BENCH, 'blank');
+const OUT = join(BENCH, 'out');
+/** The skeleton before the calculation and history screens. */
+const BASE_COMMIT = '0495d4b';
+
+const RUNS = { inputReady: 11, pbkdf2: 9, history: 9 };
+const HISTORY_RECORDS = 5000;
+const HISTORY_REFERENCE_RECORDS = 10;
+const PASSCODE = '1234';
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const CONTEXT = { locale: 'en-US', timezoneId: 'Europe/London' };
+
+const started = performance.now();
+const cleanups = [];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const log = (line) => console.error(`[bench] ${line}`);
+
+/** Runs a command to its end; rejects with the tail of its output when it fails. */
+function run(command, args, options = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code === 0) done(output);
+      else
+        fail(
+          new Error(`${command} ${args.join(' ')} exited with ${code}:\n${output.slice(-2000)}`),
+        );
+    });
+  });
+}
+
+const exportWeb = (cwd, outputDir) =>
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const directory of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (directory && existsSync(join(directory, name))) return join(directory, name);
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+/**
+ * Copies dist/ away, since other runs in the same tree may export over it meanwhile. The copy is
+ * taken again until its page names a bundle that the copy holds.
+ */
+async function snapshotDist() {
+  const parent = mkdtempSync(join(tmpdir(), 'tessaly-bench-dist-'));
+  cleanups.push(() => rmSync(parent, { recursive: true, force: true }));
+  const copy = join(parent, 'dist');
+  for (let attempt = 1; ; attempt += 1) {
+    rmSync(copy, { recursive: true, force: true });
+    try {
+      cpSync(DIST, copy, { recursive: true });
+      const page = readFileSync(join(copy, 'index.html'), 'utf8');
+      const bundles = [...page.matchAll(/src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)];
+      if (bundles.length > 0 && bundles.every(([, path]) => existsSync(join(copy, path)))) {
+        return copy;
+      }
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+    if (attempt === 5) throw new Error(`${DIST} holds no complete export`);
+    await new Promise((done) => setTimeout(done, 2000));
+  }
+}
+
+/** Raw and gzipped bytes of the JavaScript bundles of an exported web app. */
+function bundleSize(distDir) {
+  const directory = join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(directory)) throw new Error(`${directory} does not exist: export the app first`);
+  const files = readdirSync(directory).filter((name) => name.endsWith('.js'));
+  if (files.length === 0) throw new Error(`no bundle in ${directory}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const name of files) {
+    const bytes = readFileSync(join(directory, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files, raw, gzip };
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.on('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** Serves an exported app with e2e/serve.mjs until the bench ends. */
+async function serve(directory) {
+  const port = await freePort();
+  const child = spawn('node', [join(ROOT, 'e2e', 'serve.mjs'), directory, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  cleanups.push(() => child.kill());
+  await new Promise((done, fail) => {
+    child.on('error', fail);
+    child.on('exit', (code) => fail(new Error(`the server of ${directory} exited with ${code}`)));
+    child.stdout.on('data', (chunk) => String(chunk).includes('serving') && done());
+  });
+  return `http://127.0.0.1:${port}`;
+}
+
+/** A minimal Expo app, one text field, on the project's node_modules. */
+async function buildBlankApp() {
+  mkdirSync(BLANK, { recursive: true });
+  const files = {
+    'package.json': { name: 'tessaly-bench-blank', private: true, main: 'index.js' },
+    'app.json': {
+      expo: {
+        name: 'Blank',
+        slug: 'blank',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    },
+  };
+  for (const [name, content] of Object.entries(files)) {
+    writeFileSync(join(BLANK, name), `${JSON.stringify(content, null, 2)}\n`);
+  }
+  writeFileSync(
+    join(BLANK, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { TextInput } from 'react-native';",
+      '',
+      'registerRootComponent(function Blank() {',
+      '  return <TextInput />;',
+      '});',
+      '',
+    ].join('\n'),
+  );
+  const output = join(BLANK, 'dist');
+  await exportWeb(BLANK, output);
+  return output;
+}
+
+/** Exports the skeleton commit from a temporary worktree and measures its bundle. */
+async function buildBaseline() {
+  const parent = mkdtempSync(join(tmpdir(), 'tessaly-bench-'));
+  const tree = join(parent, 'tree');
+  const modules = join(tree, 'node_modules');
+  cleanups.push(async () => {
+    // Unlink the shared node_modules first, so that nothing below it is ever removed.
+    if (existsSync(modules)) unlinkSync(modules);
+    await run('git', ['worktree', 'remove', '--force', tree], { cwd: ROOT }).catch(() => {});
+    rmSync(parent, { recursive: true, force: true });
+    await run('git', ['worktree', 'prune'], { cwd: ROOT }).catch(() => {});
+  });
+  await run('git', ['worktree', 'add', '--detach', tree, BASE_COMMIT], { cwd: ROOT });
+  const commit = (await run('git', ['rev-parse', '--short', 'HEAD'], { cwd: tree })).trim();
+  symlinkSync(join(ROOT, 'node_modules'), modules);
+  // The commit's code requires images that were committed later; images are not code.
+  const copied = [];
+  for (const folder of ['app/resources', 'assets']) {
+    const missing = listFiles(join(ROOT, folder)).filter((file) => !existsSync(join(tree, file)));
+    cpSync(join(ROOT, folder), join(tree, folder), { recursive: true, force: false });
+    copied.push(...missing);
+  }
+  await exportWeb(tree, join(tree, 'dist'));
+  return { commit, copiedFiles: copied.length, ...bundleSize(join(tree, 'dist')) };
+}
+
+function listFiles(directory) {
+  if (!existsSync(directory)) return [];
+  return readdirSync(directory, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name).slice(ROOT.length + 1));
+}
+
+/** Milliseconds since navigation start until the page has an enabled text field. */
+async function inputReadyTime(browser, url) {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    await context.addInitScript(() => {
+      const ready = () =>
+        Array.from(document.querySelectorAll('input')).some(
+          (input) => !input.disabled && !input.readOnly,
+        );
+      const observer = new MutationObserver(() => {
+        if (window.__inputReadyAt === undefined && ready()) {
+          window.__inputReadyAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await page.waitForFunction(() => window.__inputReadyAt, null, { timeout: 60_000 });
+    return await at.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+/** One PBKDF2-HMAC-SHA256 in the page's WebCrypto, as the app calls it, in milliseconds. */
+const webCryptoPbkdf2 = (page, iterations) =>
+  page.evaluate(async (rounds) => {
+    const salt = crypto.getRandomValues(new Uint8Array(16));
+    const start = performance.now();
+    const key = await crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode('1234'),
+      'PBKDF2',
+      false,
+      ['deriveBits'],
+    );
+    await crypto.subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: rounds },
+      key,
+      256,
+    );
+    return performance.now() - start;
+  }, iterations);
+
+function nodePbkdf2(iterations) {
+  const salt = randomBytes(16);
+  const start = performance.now();
+  pbkdf2Sync(PASSCODE, salt, iterations, 32, 'sha256');
+  return performance.now() - start;
+}
+
+/** The stored passcode entry at one iteration, so that unlocking costs nothing. */
+function quickPinEntry() {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(PASSCODE, salt, 1, 32, 'sha256');
+  return `pbkdf2-sha256$1$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
+/** Milliseconds from the press on the History tab until the latest record's heading shows. */
+async function historyRenderTime(browser, url, fileText) {
+  const context = await browser.newContext(CONTEXT);
+  try {
+    await context.addInitScript(
+      (entries) => {
+        if (sessionStorage.getItem('bench-seeded')) return;
+        sessionStorage.setItem('bench-seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      { PIN_NUMBER: quickPinEntry(), 'historyList.realm': fileText },
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    const field = page.getByLabel('Enter your passcode', { exact: true });
+    await field.click();
+    await field.pressSequentially(PASSCODE);
+    const tab = page.getByRole('tab', { name: 'History', exact: true });
+    await tab.waitFor({ state: 'visible', timeout: 30_000 });
+    // After the unlock the app stores the passcode again at the full work factor; let it finish.
+    await page
+      .waitForFunction(() => localStorage.getItem('PIN_NUMBER')?.split('$')[1] !== '1', null, {
+        timeout: 30_000,
+      })
+      .catch(() => log('the passcode entry was not upgraded after the unlock'));
+    await page.evaluate((heading) => {
+      window.__historyShown = new Promise((done) => {
+        let pressedAt;
+        addEventListener('pointerdown', () => (pressedAt ??= performance.now()), true);
+        const shown = () => {
+          const found = document.evaluate(
+            `//*[text()='${heading}']`,
+            document,
+            null,
+            XPathResult.FIRST_ORDERED_NODE_TYPE,
+            null,
+          ).singleNodeValue;
+          return found?.checkVisibility() && found.getBoundingClientRect().height > 0;
+        };
+        const check = () => {
+          if (pressedAt === undefined || !shown()) return false;
+          done({ pressedAt, shownAt: performance.now() });
+          observer.disconnect();
+          return true;
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        const frame = () => check() || requestAnimationFrame(frame);
+        requestAnimationFrame(frame);
+      });
+    }, LATEST_HEADING);
+    await tab.click();
+    const { pressedAt, shownAt } = await page.evaluate(() => window.__historyShown);
+    return shownAt - pressedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs each measurement in turn, `runs` times, after one unmeasured warm-up round. */
+async function alternate(runs, measures) {
+  const samples = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
+  for (let round = 0; round <= runs; round += 1) {
+    for (const [name, measure] of Object.entries(measures)) {
+      const value = await measure();
+      if (round > 0) samples[name].push(value);
+    }
+  }
+  return samples;
+}
+
+async function measure(name, action) {
+  log(name);
+  try {
+    return await action();
+  } catch (error) {
+    log(`${name} failed: ${error.stack ?? error}`);
+    return { error: String(error.message ?? error).split('\n')[0] };
+  }
+}
+
+async function main() {
+  const results = {
+    date: new Date().toISOString(),
+    commit: (await run('git', ['describe', '--always', '--dirty'], { cwd: ROOT })).trim(),
+    machine: { cpus: cpus().length, node: process.version },
+  };
+
+  const dist = await snapshotDist();
+  results.bundle = await measure('bundle size', () => bundleSize(dist));
+
+  log('exporting the blank app and the skeleton commit');
+  const [blank, baseline] = await Promise.allSettled([buildBlankApp(), buildBaseline()]);
+
+  results.bundleGrowth = await measure('bundle growth', () => {
+    if (baseline.status === 'rejected') throw baseline.reason;
+    if (results.bundle.error) throw new Error('no current bundle');
+    const { commit, copiedFiles, raw, gzip } = baseline.value;
+    return {
+      baseCommit: commit,
+      imagesCopiedIntoBase: copiedFiles,
+      base: { raw, gzip },
+      current: { raw: results.bundle.raw, gzip: results.bundle.gzip },
+      difference: { raw: results.bundle.raw - raw, gzip: results.bundle.gzip - gzip },
+    };
+  });
+
+  const appUrl = await serve(dist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  cleanups.push(() => browser.close());
+  results.machine.chromium = browser.version();
+
+  results.passcodeFieldReady = await measure('passcode field ready', async () => {
+    if (blank.status === 'rejected') throw blank.reason;
+    const blankUrl = await serve(blank.value);
+    const samples = await alternate(RUNS.inputReady, {
+      app: () => inputReadyTime(browser, `${appUrl}/`),
+      blank: () => inputReadyTime(browser, `${blankUrl}/`),
+    });
+    const appMs = median(samples.app);
+    const blankMs = median(samples.blank);
+    return {
+      appMs,
+      blankMs,
+      ratio: appMs / blankMs,
+      blankBundle: bundleSize(blank.value),
+      runs: RUNS.inputReady,
+      samples,
+    };
+  });
+
+  results.pbkdf2 = await measure('PBKDF2', async () => {
+    const source = readFileSync(join(ROOT, 'app', 'passcode', 'protectedPin.ts'), 'utf8');
+    const found = /export const PIN_ITERATIONS = ([\d_]+);/.exec(source);
+    if (!found) throw new Error('PIN_ITERATIONS not found in protectedPin.ts');
+    const iterations = Number(found[1].replaceAll('_', ''));
+    const context = await browser.newContext(CONTEXT);
+    try {
+      const page = await context.newPage();
+      // A page of the app's origin with nothing of the app running in it.
+      await page.route(`${appUrl}/bench-blank`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+      );
+      await page.goto(`${appUrl}/bench-blank`);
+      const samples = await alternate(RUNS.pbkdf2, {
+        chromium: () => webCryptoPbkdf2(page, iterations),
+        node: async () => nodePbkdf2(iterations),
+      });
+      const chromiumMs = median(samples.chromium);
+      const nodeMs = median(samples.node);
+      return {
+        iterations,
+        chromiumMs,
+        nodeMs,
+        ratio: chromiumMs / nodeMs,
+        runs: RUNS.pbkdf2,
+        samples,
+      };
+    } finally {
+      await context.close();
+    }
+  });
+
+  results.historyFirstRender = await measure('History first render', async () => {
+    const large = historyFileText(historyRecords(HISTORY_RECORDS));
+    const small = historyFileText(historyRecords(HISTORY_REFERENCE_RECORDS));
+    const samples = await alternate(RUNS.history, {
+      large: () => historyRenderTime(browser, `${appUrl}/`, large),
+      small: () => historyRenderTime(browser, `${appUrl}/`, small),
+    });
+    const ms = median(samples.large);
+    const referenceMs = median(samples.small);
+    return {
+      records: HISTORY_RECORDS,
+      ms,
+      referenceRecords: HISTORY_REFERENCE_RECORDS,
+      referenceMs,
+      ratio: ms / referenceMs,
+      fileBytes: Buffer.byteLength(large),
+      runs: RUNS.history,
+      samples,
+    };
+  });
+
+  await browser.close();
+
+  results.adapter = await measure('web database adapter', async () => {
+    const output = await run('node', [join(BENCH, 'adapter.mjs'), String(HISTORY_RECORDS)]);
+    const figures = JSON.parse(output.trim().split('\n').pop());
+    return {
+      ...figures,
+      insertRatio: figures.insertMs / figures.referenceMs,
+      queryRatio: figures.queryMs / figures.referenceMs,
+    };
+  });
+
+  results.totalSeconds = (performance.now() - started) / 1000;
+  return results;
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+const times = (value) => `${value.toFixed(2)}×`;
+const signedKib = (bytes) => `${bytes < 0 ? '-' : '+'}${kib(Math.abs(bytes))}`;
+
+function table(results) {
+  const rows = [['Figure', 'Value', 'Reference', 'Ratio']];
+  const add = (figure, value, reference = '', ratio = '') =>
+    rows.push([figure, value, reference, ratio]);
+  const na = (figure, result) => add(figure, `n/a: ${result.error}`);
+
+  const { bundle, passcodeFieldReady: ready, pbkdf2, historyFirstRender: history } = results;
+  if (bundle.error) na('1. Web bundle', bundle);
+  else add('1. Web bundle (raw / gzip)', `${kib(bundle.raw)} / ${kib(bundle.gzip)}`);
+
+  if (ready.error) na('2. Passcode field takes input', ready);
+  else {
+    add(
+      '2. Passcode field takes input (app / blank Expo app)',
+      ms(ready.appMs),
+      ms(ready.blankMs),
+      times(ready.ratio),
+    );
+    const { raw, gzip } = ready.blankBundle;
+    add('   blank Expo app bundle (raw / gzip)', `${kib(raw)} / ${kib(gzip)}`);
+  }
+
+  if (pbkdf2.error) na('3. PBKDF2-HMAC-SHA256', pbkdf2);
+  else {
+    add(
+      `3. PBKDF2-SHA256 ×${pbkdf2.iterations} (Chromium WebCrypto / Node)`,
+      ms(pbkdf2.chromiumMs),
+      ms(pbkdf2.nodeMs),
+      times(pbkdf2.ratio),
+    );
+  }
+
+  if (history.error) na('4. History first render', history);
+  else {
+    add(
+      `4. History first render (${history.records} / ${history.referenceRecords} records)`,
+      ms(history.ms),
+      ms(history.referenceMs),
+      times(history.ratio),
+    );
+  }
+
+  const { adapter } = results;
+  if (adapter.error) na('5. Web database adapter', adapter);
+  else {
+    const reference = `${ms(adapter.referenceMs)} (JSON parse+stringify)`;
+    add(
+      `5. Adapter insert, ${adapter.records} records`,
+      ms(adapter.insertMs),
+      reference,
+      times(adapter.insertRatio),
+    );
+    add(
+      `   Adapter query + sort, ${adapter.records} records`,
+      ms(adapter.queryMs),
+      reference,
+      times(adapter.queryRatio),
+    );
+  }
+
+  const growth = results.bundleGrowth;
+  if (growth.error) na('6. Bundle growth since skeleton', growth);
+  else {
+    const { base, current, difference } = growth;
+    add(
+      `6. Bundle growth since ${growth.baseCommit} (raw)`,
+      signedKib(difference.raw),
+      `${kib(base.raw)} → ${kib(current.raw)}`,
+    );
+    add('   (gzip)', signedKib(difference.gzip), `${kib(base.gzip)} → ${kib(current.gzip)}`);
+  }
+
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  return [
+    line(rows[0]),
+    widths.map((width) => '-'.repeat(width)).join('  '),
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
+async function cleanUp() {
+  for (const cleanup of cleanups.splice(0).reverse()) {
+    try {
+      await cleanup();
+    } catch {
+      // keep cleaning up
+    }
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+try {
+  const results = await main();
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(join(OUT, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(
+    `\nTessaly benchmarks, ${results.commit}, ${results.machine.cpus} CPUs, ` +
+      `Node ${results.machine.node}, Chromium ${results.machine.chromium}; medians\n`,
+  );
+  console.log(table(results));
+  console.log(`\nTook ${results.totalSeconds.toFixed(0)} s; written to bench/out/results.json`);
+  const failed = Object.entries(results).filter(
+    ([name, value]) => name !== 'bundleGrowth' && value?.error,
+  );
+  if (failed.length > 0) process.exitCode = 1;
+} finally {
+  await cleanUp();
+}
