@@ -18,3 +18,8 @@ jest.mock('./app/platform/datePicker', () => require('./app/platform/datePicker/
 if (typeof globalThis.TextEncoder === 'undefined') {
   globalThis.TextEncoder = require('util').TextEncoder;
 }
+
+// Safe-area insets come from the native side; tests use the library's own mock.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

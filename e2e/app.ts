@@ -73,12 +73,12 @@ export async function enterInputs(
   cycle: string,
   code = 'en',
 ): Promise<void> {
-  await page.getByText(tableText(code, 'selectDate_Btn'), { exact: true }).first().click();
-  await page.getByText(day, { exact: true }).first().click();
-  await page.getByText(tableText(code, 'doneBtn'), { exact: true }).click();
-  await page.getByText(tableText(code, 'selectDays_Btn'), { exact: true }).click();
-  await page.getByText(cycle, { exact: true }).click();
-  await page.getByText(tableText(code, 'calcBtnImageName'), { exact: true }).click();
+  await shown(page, tableText(code, 'selectDate_Btn')).click();
+  await shown(page, day).click();
+  await shown(page, tableText(code, 'doneBtn')).click();
+  await shown(page, tableText(code, 'selectDays_Btn')).click();
+  await shown(page, cycle).click();
+  await shown(page, tableText(code, 'calcBtnImageName')).click();
 }
 
 /** A text on the top screen: stacks keep the screens below rendered under it. */

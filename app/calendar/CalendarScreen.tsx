@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { baseConfig } from '../shell/config/baseConfig';
+import { DateRow } from '../shell/ui/DateRow';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import { useHeaderBack } from '../shell/ui/useHeaderBack';
 import { useCalendarScreen } from './useCalendarScreen';
@@ -60,13 +61,7 @@ export function CalendarScreen() {
       </View>
       <View style={styles.rows}>
         {rows.map((row) => (
-          <View key={row.label} style={styles.valueBlock}>
-            <View style={styles.valueRow}>
-              <Text style={styles.valueLabel}>{row.label}</Text>
-              <Text style={styles.value}>{row.value}</Text>
-            </View>
-            {row.note ? <Text style={styles.note}>{row.note}</Text> : null}
-          </View>
+          <DateRow key={row.label} label={row.label} value={row.value} note={row.note} />
         ))}
       </View>
     </ScreenFrame>
@@ -82,14 +77,4 @@ const styles = StyleSheet.create({
   dot: { width: 14, height: 14, borderRadius: 7 },
   legendText: { fontSize: 14, color: '#333', flexShrink: 1 },
   rows: { padding: 16, gap: 10 },
-  valueBlock: {
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  valueRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
-  valueLabel: { fontSize: 15, fontWeight: '700', color: baseConfig.navBarColor, flexShrink: 1 },
-  value: { fontSize: 15, color: '#222', fontWeight: '600' },
-  note: { fontSize: 12, color: '#777', marginTop: 2 },
 });

@@ -3,20 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { baseConfig } from '../../shell/config/baseConfig';
 import { isSmall } from '../../shell/config/screenMetrics';
 import { ActionButton } from '../../shell/ui/ActionButton';
+import { DateRow } from '../../shell/ui/DateRow';
 import { ScreenFrame } from '../../shell/ui/ScreenFrame';
 import { useResultScreen } from './useResultScreen';
-
-function ValueRow({ label, value, note }: { label: string; value: string; note?: string }) {
-  return (
-    <View style={styles.valueBlock}>
-      <View style={styles.valueRow}>
-        <Text style={styles.valueLabel}>{label}</Text>
-        <Text style={styles.value}>{value}</Text>
-      </View>
-      {note ? <Text style={styles.note}>{note}</Text> : null}
-    </View>
-  );
-}
 
 export function ResultScreen() {
   const { labels, values, recordDisabled, ...actions } = useResultScreen();
@@ -32,9 +21,9 @@ export function ResultScreen() {
           <Text style={styles.dividerText}>{labels.result}</Text>
           <View style={styles.line} />
         </View>
-        <ValueRow label={labels.ovulation} value={values.ovulation} note={labels.mdy} />
-        <ValueRow label={labels.dueDate} value={values.dueDate} note={labels.mdy} />
-        <ValueRow label={labels.fertilePeriod} value={values.fertilePeriod} />
+        <DateRow label={labels.ovulation} value={values.ovulation} note={labels.mdy} />
+        <DateRow label={labels.dueDate} value={values.dueDate} note={labels.mdy} />
+        <DateRow label={labels.fertilePeriod} value={values.fertilePeriod} />
         <ActionButton label={labels.calendar} onPress={actions.calendarBtnOnPressed} />
         <View style={styles.pair}>
           <ActionButton
@@ -63,16 +52,6 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
   line: { flex: 1, height: 1, backgroundColor: baseConfig.borderColor },
   dividerText: { fontSize: 15, fontWeight: '800', color: baseConfig.borderColor },
-  valueBlock: {
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  valueRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, flexWrap: 'wrap' },
-  valueLabel: { fontSize: 15, fontWeight: '700', color: purple, flexShrink: 1 },
-  value: { fontSize: 15, color: '#222', fontWeight: '600' },
-  note: { fontSize: 12, color: '#777', marginTop: 2 },
   pair: { flexDirection: 'row', gap: 12, marginTop: 4 },
   half: { flex: 1 },
 });
