@@ -37,13 +37,13 @@ function Separator() {
 }
 
 export function HistoryScreen() {
-  const { rows, labels } = useHistoryScreen();
+  const { records, rowOf, labels } = useHistoryScreen();
   return (
     <ScreenFrame>
       <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item }) => <Row row={item} labels={labels} />}
+        data={records}
+        keyExtractor={(record) => String(record.id)}
+        renderItem={({ item }) => <Row row={rowOf(item)} labels={labels} />}
         ItemSeparatorComponent={Separator}
         initialNumToRender={8}
         windowSize={7}

@@ -32,13 +32,12 @@ export function useHistoryScreen() {
   // Without a usable handle the screen keeps the list it had.
   if (historyList && historyList !== shown) setShown(historyList);
 
-  const rows = useMemo(
-    () => shown.map((record) => historyRow(record, dateLocale)),
-    [shown, dateLocale],
-  );
+  // Rows are formatted as the list draws them, so a long history costs only what is on screen.
+  const rowOf = useCallback((record: HistoryList) => historyRow(record, dateLocale), [dateLocale]);
 
   return {
-    rows,
+    records: shown,
+    rowOf,
     labels: {
       ovulation: translationString.history_OvuDate,
       fertilePeriod: translationString.fertilePeriod_Text,
