@@ -20,6 +20,7 @@ if (typeof globalThis.TextEncoder === 'undefined') {
 }
 
 // Safe-area insets come from the native side; tests use the library's own mock.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

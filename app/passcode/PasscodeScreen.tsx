@@ -1,4 +1,13 @@
-import { Image, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { BannerView } from '../ads/BannerView';
 import { baseConfig } from '../shell/config/baseConfig';
@@ -11,24 +20,34 @@ export function PasscodeScreen() {
   const { instruction, passcode, onChangeText, loginText, fieldHint } = usePasscodeScreen();
   return (
     <View style={styles.screen}>
-      <ImageBackground source={baseConfig.backgroundImg} style={styles.content} resizeMode="cover">
-        <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.instruction}>{instruction}</Text>
-        <TextInput
-          style={styles.field}
-          value={passcode}
-          onChangeText={onChangeText}
-          secureTextEntry
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={4}
-          accessibilityLabel={instruction || fieldHint}
-          accessibilityHint={fieldHint}
-          autoComplete="off"
-          textContentType="oneTimeCode"
-        />
-        <Text style={styles.slogan}>{loginText}</Text>
-      </ImageBackground>
+      {/* Keeps the field clear of the iOS keyboard; Android resizes the window itself. */}
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ImageBackground
+          source={baseConfig.backgroundImg}
+          style={styles.content}
+          resizeMode="cover"
+        >
+          <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+          <Text style={styles.instruction}>{instruction}</Text>
+          <TextInput
+            style={styles.field}
+            value={passcode}
+            onChangeText={onChangeText}
+            secureTextEntry
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={4}
+            accessibilityLabel={instruction || fieldHint}
+            accessibilityHint={fieldHint}
+            autoComplete="off"
+            textContentType="oneTimeCode"
+          />
+          <Text style={styles.slogan}>{loginText}</Text>
+        </ImageBackground>
+      </KeyboardAvoidingView>
       <BannerView />
     </View>
   );
