@@ -1,11 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, typePasscode } from './app';
+import { openApp, shown, typePasscode } from './app';
 import { tableText } from './texts';
 
-for (const code of ['de', 'ar']) {
+const browsers = [
+  { code: 'de', locale: 'de-DE', month: 'März 2026' },
+  { code: 'ar', locale: 'ar-EG', month: 'مارس ٢٠٢٦' },
+];
+
+for (const { code, locale, month } of browsers) {
   test.describe(`a browser in ${code}`, () => {
-    test.use({ locale: code === 'de' ? 'de-DE' : 'ar-EG' });
+    test.use({ locale });
 
     test('shows the passcode screen and the tabs in its language', async ({ page }) => {
       await openApp(page);
@@ -28,6 +33,10 @@ for (const code of ['de', 'ar']) {
       await expect(page.getByText(tableText(code, 'qivTitle')).first()).toBeVisible();
       const direction = await page.evaluate(() => document.documentElement.dir);
       expect(direction).toBe(code === 'ar' ? 'rtl' : 'ltr');
+
+      // The date picker names the month in the date locale.
+      await shown(page, tableText(code, 'selectDate_Btn')).click();
+      await expect(shown(page, month)).toBeVisible();
     });
   });
 }

@@ -1,16 +1,23 @@
+import { Platform } from 'react-native';
+
+import { locale } from '../platform/locale/double';
+import { detectDeviceLanguage } from './detectDeviceLanguage';
 import { translationString } from './translationString';
 
 afterEach(() => translationString.setLanguage('en'));
 
 describe('translationString', () => {
   it.each([
-    ['ar', 'calcBtnImageName', /[\u0600-\u06ff]/],
-    ['ja', 'cancel_Btn', /[\u3040-\u30ff\u4e00-\u9fff]/],
-    ['zh_TW', 'settingsTitle', /^設定$/],
-    ['iw', 'home_Text', /[\u0590-\u05ff]/],
-  ])('reads %s texts (%s)', (code, key, pattern) => {
-    translationString.setLanguage(code);
-    expect(translationString[key as 'home_Text']).toMatch(pattern);
+    ['ar-EG', 'calcBtnImageName', 'احسب'],
+    ['ja-JP', 'cancel_Btn', 'キャンセル'],
+    ['zh-TW', 'settingsTitle', '設定'],
+    ['zh-Hant-HK', 'history_Text', '歷史紀錄'],
+    ['zh-SG', 'settingsTitle', '设置'],
+    ['iw-IL', 'home_Text', 'בית'],
+  ])('a phone set to %s reads its table (%s)', (tag, key, text) => {
+    locale.setTags([tag]);
+    detectDeviceLanguage(() => undefined);
+    expect(translationString[key as 'home_Text']).toBe(text);
   });
 
   it('reads English for a key the table lacks, or a code without a table', () => {
@@ -23,7 +30,6 @@ describe('translationString', () => {
   });
 
   it('picks the platform wording of the disclaimer when the tables are built', () => {
-    const { Platform } = require('react-native');
     expect(translationString.disclaimer_Text).toMatch(Platform.OS === 'ios' ? /iPhone/ : /Android/);
   });
 });
