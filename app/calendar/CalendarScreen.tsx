@@ -5,19 +5,8 @@ import { baseConfig } from '../shell/config/baseConfig';
 import { DateRow } from '../shell/ui/DateRow';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import { useHeaderBack } from '../shell/ui/useHeaderBack';
+import { MonthArrow } from './MonthArrow';
 import { useCalendarScreen } from './useCalendarScreen';
-
-type ArrowProps = { direction: 'left' | 'right'; disabled: boolean };
-
-// In a mirrored layout the previous-month arrow stands on the right, and the text's own
-// mirroring turns the chevron to point right.
-function Arrow({ direction, disabled }: ArrowProps) {
-  return (
-    <Text style={[styles.arrow, disabled && styles.arrowDisabled]}>
-      {direction === 'left' ? '‹' : '›'}
-    </Text>
-  );
-}
 
 export function CalendarScreen() {
   const { calendar, legend, rows, backLabel } = useCalendarScreen();
@@ -38,7 +27,7 @@ export function CalendarScreen() {
           onPressArrowLeft={(subtractMonth) => calendar.onPrevious(subtractMonth)}
           onPressArrowRight={(addMonth) => calendar.onNext(addMonth)}
           renderArrow={(direction) => (
-            <Arrow
+            <MonthArrow
               direction={direction}
               disabled={direction === 'left' ? calendar.disablePrevious : calendar.disableNext}
             />
@@ -70,8 +59,6 @@ export function CalendarScreen() {
 
 const styles = StyleSheet.create({
   card: { margin: 12, borderRadius: 12, overflow: 'hidden', backgroundColor: 'white' },
-  arrow: { fontSize: 28, lineHeight: 30, color: baseConfig.borderColor, paddingHorizontal: 8 },
-  arrowDisabled: { color: baseConfig.separatorColor },
   legend: { paddingHorizontal: 20, gap: 6 },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 14, height: 14, borderRadius: 7 },

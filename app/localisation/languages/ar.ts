@@ -92,7 +92,7 @@ export const Translation_ar: LanguageTable = {
   notes1App_Text: 'notes1_ar',
   notes2App_Text: 'notes2_ar',
   notes3App_Text: 'notes3_ar',
-  notesOnOvu_Text: 'ملاحظات حول الإباضة',
+  notesOnOvu_Text: 'عن الإباضة',
   notesOvu_Title_1: 'فهم فترة الخصوبة',
   notesOvu_Title_2: 'توقيت الجماع',
   notesOvu_Title_3: 'متى يجب طلب المساعدة',

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { registerCalendarLocale } from '../../calendar/calendarLocaleConfig';
+import { MonthArrow } from '../../calendar/MonthArrow';
 import { moment } from '../../localisation/dateLocales';
 import type { DatePicker, DatePickerProps } from './types';
 
@@ -35,6 +36,7 @@ function PickerBody(props: DatePickerProps) {
           markedDates={{ [day]: { selected: true, selectedColor: 'mediumvioletred' } }}
           enableSwipeMonths={false}
           hideExtraDays
+          renderArrow={(direction) => <MonthArrow direction={direction} />}
         />
         <View style={styles.bar}>
           <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
