@@ -134,3 +134,25 @@ test.describe('in Arabic', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   });
 });
+
+test('a record spoilt by hand in the browser storage is skipped, and the others shown', async ({
+  page,
+}) => {
+  const good = {
+    id: 1,
+    ovulationDate: '2023-01-29',
+    pregnantDueDate: '2023-10-22',
+    fertilePeriod: '2023-01-26 - 2023-01-31',
+    fertileStartDate: '2023-01-26',
+    fertileEndDate: '2023-01-31',
+    creationDate: '2023-01-15T00:00:00.000Z',
+    history: [],
+  };
+  const spoilt = { ...good, id: 2, ovulationDate: 42, creationDate: 'yesterday' };
+  const file = { schemaVersion: 0, objects: { HistoryList: [spoilt, good], History: [] } };
+  await openApp(page, { ...pin, 'historyList.realm': JSON.stringify(file) });
+  await unlock(page);
+  await page.getByRole('tab', { name: 'History', exact: true }).click();
+  await expect(shown(page, 'Oct 22, 2023')).toBeVisible();
+  await expect(page.getByText('Ovulation date (m/d/y)')).toHaveCount(1);
+});
