@@ -14,6 +14,7 @@ import { gzipSync } from 'zlib';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { LATEST_HEADING, historyFileText, historyRecords } from './records.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -29,14 +30,6 @@ const HISTORY_RECORDS = 5000;
 const HISTORY_REFERENCE_RECORDS = 10;
 const PASSCODE = '1234';
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const CONTEXT = { locale: 'en-US', timezoneId: 'Europe/London' };
 
 const started = performance.now();
@@ -73,16 +66,6 @@ const exportWeb = (cwd, outputDir) =>
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const directory of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (directory && existsSync(join(directory, name))) return join(directory, name);
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 /**
  * Copies dist/ away, since other runs in the same tree may export over it meanwhile. The copy is
@@ -386,7 +369,7 @@ async function main() {
   });
 
   const appUrl = await serve(dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   cleanups.push(() => browser.close());
   results.machine.chromium = browser.version();
 

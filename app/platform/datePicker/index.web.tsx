@@ -5,6 +5,7 @@ import { Calendar } from 'react-native-calendars';
 import { registerCalendarLocale } from '../../calendar/calendarLocaleConfig';
 import { MonthArrow } from '../../calendar/MonthArrow';
 import { moment } from '../../localisation/dateLocales';
+import { modalBackdrop } from '../../shell/ui/modalBackdrop';
 import type { DatePicker, DatePickerProps } from './types';
 
 const key = (day: Date) => moment(day).locale('en').format('YYYY-MM-DD');
@@ -25,7 +26,7 @@ function PickerBody(props: DatePickerProps) {
   registerCalendarLocale(locale);
   const chosen = moment(day, 'YYYY-MM-DD', 'en', true);
   return (
-    <View style={styles.backdrop}>
+    <View style={modalBackdrop}>
       <View style={styles.sheet} accessibilityRole="none" aria-modal>
         <Text style={styles.chosen}>{chosen.clone().locale(locale).format(pattern)}</Text>
         <Calendar
@@ -58,12 +59,6 @@ function PickerBody(props: DatePickerProps) {
 export const DatePickerModal = WebDatePicker satisfies DatePicker;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   sheet: { width: 340, maxWidth: '94%', borderRadius: 14, backgroundColor: 'white', padding: 8 },
   chosen: { textAlign: 'center', fontSize: 17, fontWeight: '600', paddingVertical: 8 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },

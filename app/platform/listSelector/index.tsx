@@ -1,5 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { modalBackdrop } from '../../shell/ui/modalBackdrop';
+
 export type ListEntry<K> = { key: K; label: string };
 
 type Props<K> = {
@@ -16,7 +18,7 @@ export function ListSelector<K extends string | number>(props: Props<K>) {
   const { visible, entries, selectedKey, cancelLabel, onClose } = props;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(null)}>
-      <View style={styles.backdrop}>
+      <View style={modalBackdrop}>
         <View style={styles.sheet}>
           <FlatList
             data={entries}
@@ -50,12 +52,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   sheet: {
     width: 300,
     maxWidth: '90%',
