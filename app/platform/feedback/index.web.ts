@@ -5,7 +5,6 @@ let tap: HTMLAudioElement | null = null;
 export const feedback = {
   loadTapSound(onError) {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const asset: unknown = require('../../resources/sound/tap.mp3');
       const uri = typeof asset === 'string' ? asset : (asset as { uri?: string }).uri;
       if (!uri) throw new Error('no tap sound');
