@@ -1,3 +1,6 @@
+import { existsSync } from 'fs';
+import { join } from 'path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Native settings; the app's links and ad units live in app/shell/config/settings.ts.
@@ -6,6 +9,18 @@ const googleMobileAdsAppId = {
   android: process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
   ios: process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
 };
+
+/** The publisher's Firebase file, named in the environment or put in firebase/; else the sample. */
+function firebaseFile(envName: string, fileName: string) {
+  const named = process.env[envName];
+  if (named) return { path: named, isSample: false };
+  const real = `./firebase/${fileName}`;
+  if (existsSync(join(__dirname, real))) return { path: real, isSample: false };
+  return { path: `./firebase/sample/${fileName}`, isSample: true };
+}
+
+const firebaseAndroid = firebaseFile('GOOGLE_SERVICES_JSON', 'google-services.json');
+const firebaseIos = firebaseFile('GOOGLE_SERVICES_PLIST', 'GoogleService-Info.plist');
 
 const config: ExpoConfig = {
   name: 'Tessaly',
@@ -17,22 +32,26 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'app.tessaly',
     supportsTablet: true,
-    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST ?? './firebase/GoogleService-Info.plist',
+    googleServicesFile: firebaseIos.path,
   },
   android: {
     package: 'app.tessaly',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#5c407d' },
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.VIBRATE'],
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
+    googleServicesFile: firebaseAndroid.path,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-localization',
+    ['expo-localization', { supportsRTL: true }],
     'expo-audio',
     'react-native-quick-crypto',
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    [
+      './plugins/withFirebaseFiles',
+      { sampleAndroid: firebaseAndroid.isSample, sampleIos: firebaseIos.isSample },
+    ],
     [
       'react-native-google-mobile-ads',
       { androidAppId: googleMobileAdsAppId.android, iosAppId: googleMobileAdsAppId.ios },
