@@ -32,6 +32,9 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'app.tessaly',
     supportsTablet: true,
+    // Push messages; an App Store export switches the APNs environment to production.
+    entitlements: { 'aps-environment': 'development' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
     googleServicesFile: firebaseIos.path,
   },
   android: {
@@ -48,6 +51,7 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
     [
       './plugins/withFirebaseFiles',
       { sampleAndroid: firebaseAndroid.isSample, sampleIos: firebaseIos.isSample },

@@ -10,11 +10,14 @@ import { IndexContext, type IndexContextValue } from './IndexContext';
 import { MainStackNav } from './navigation/MainStackNav';
 import { rootNavigation } from './navigation/rootNavigation';
 import { PasscodeStackNav } from './navigation/stacks';
+import { usePushNotificationController } from './push/usePushNotificationController';
 import { useIndexController } from './useIndexController';
 
 export function RootView() {
   const { state, passcodeScreenHelper, interstitial } = useIndexController();
   const stores = useRecordStoreHolder();
+  // Registers for push messages after the start-up steps above; the token stays inside.
+  usePushNotificationController();
 
   const context = useMemo<IndexContextValue>(
     () => ({

@@ -13,6 +13,7 @@ import { indexReducer, initialIndexState } from './indexState';
 import type { PasscodeScreenHelper } from './IndexContext';
 import { openEnterPin } from './navigation/rootNavigation';
 import { requestStoragePermission } from './storagePermission';
+import { startVersionCheck } from './versionCheck/versionCheck';
 
 /** The app-wide state and its start-up, owned by the root view for the whole run. */
 export function useIndexController() {
@@ -36,6 +37,7 @@ export function useIndexController() {
       dispatch({ type: 'language', ...choice });
       layoutDirection.apply(choice.deviceLanguage, isRightToLeft(choice.deviceLanguage));
     });
+    startVersionCheck();
     // A failed read counts as no stored inputs, so the app never waits forever.
     kv.getItem(IS_RESULT)
       .catch(() => null)

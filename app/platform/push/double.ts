@@ -1,0 +1,72 @@
+import type { PushMessage, PushPermission, PushService } from './types';
+
+type Failing = 'requestPermission' | 'registerDevice' | 'getToken';
+
+/** A push service that tests answer by hand: tokens, refreshes, messages and failures. */
+export function createPushDouble() {
+  const state = {
+    available: true,
+    permission: 'authorised' as PushPermission,
+    token: 'token-at-start',
+    failing: new Set<Failing>(),
+    calls: [] as string[],
+  };
+  const refreshListeners = new Set<(token: string) => void>();
+  const messageListeners = new Set<(message: PushMessage) => void>();
+  let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+
+  const step = async <T>(name: Failing, answer: () => T): Promise<T> => {
+    state.calls.push(name);
+    if (state.failing.has(name)) throw new Error(`${name} failed`);
+    return answer();
+  };
+
+  const service = {
+    get available() {
+      return state.available;
+    },
+    requestPermission: () => step('requestPermission', () => state.permission),
+    registerDevice: () => step('registerDevice', () => undefined),
+    getToken: () => step('getToken', () => state.token),
+    onTokenRefresh(listener) {
+      state.calls.push('onTokenRefresh');
+      refreshListeners.add(listener);
+      return () => {
+        refreshListeners.delete(listener);
+      };
+    },
+    onForegroundMessage(listener) {
+      state.calls.push('onForegroundMessage');
+      messageListeners.add(listener);
+      return () => {
+        messageListeners.delete(listener);
+      };
+    },
+    setBackgroundHandler(handler) {
+      backgroundHandler = handler;
+    },
+  } satisfies PushService;
+
+  return {
+    push: service,
+    state,
+    refreshToken: (token: string) => refreshListeners.forEach((listener) => listener(token)),
+    sendForeground: (message: PushMessage) =>
+      messageListeners.forEach((listener) => listener(message)),
+    sendBackground: (message: PushMessage) => backgroundHandler?.(message),
+    subscribers: () => ({ refresh: refreshListeners.size, foreground: messageListeners.size }),
+    reset() {
+      state.available = true;
+      state.permission = 'authorised';
+      state.token = 'token-at-start';
+      state.failing.clear();
+      state.calls.length = 0;
+      refreshListeners.clear();
+      messageListeners.clear();
+      backgroundHandler = undefined;
+    },
+  };
+}
+
+export const pushDouble = createPushDouble();
+export const push = pushDouble.push;
