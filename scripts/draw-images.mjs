@@ -253,6 +253,17 @@ function backButton() {
   );
 }
 
+function addButton() {
+  return svgDoc(
+    66,
+    66,
+    '0 0 22 22',
+    `<circle cx="11" cy="11" r="8.6" fill="none" stroke="#fff" stroke-width="1.7"/>` +
+      `<path d="M11 6.6 V15.4 M6.6 11 H15.4" fill="none" stroke="#fff" stroke-width="2.1" ` +
+      `stroke-linecap="round"/>`,
+  );
+}
+
 function historyArrow() {
   return svgDoc(
     42,
@@ -302,6 +313,7 @@ for (const name of Object.keys(tabIcons)) {
 }
 write(imageDir, 'general_bg_bg.png', background());
 write(imageDir, 'general_btn_back.png', backButton());
+write(imageDir, 'daynote_btn_add.png', addButton());
 write(imageDir, 'history_bg_arrow_down.png', historyArrow());
 write(imageDir, 'qiv.png', appIcon(384, 0.22));
 write(imageDir, 'about_btn_brix.png', makerLogo());

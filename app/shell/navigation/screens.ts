@@ -4,6 +4,8 @@ import { CalendarScreen } from '../../calendar/CalendarScreen';
 import { HomeScreen } from '../../calculation/home/HomeScreen';
 import { ResultScreen } from '../../calculation/result/ResultScreen';
 import { HistoryScreen } from '../../history/HistoryScreen';
+import { NoteEditorScreen } from '../../notes/NoteEditorScreen';
+import { NotesScreen } from '../../notes/NotesScreen';
 import { PasscodeScreen } from '../../passcode/PasscodeScreen';
 import { EmptyScreen } from './EmptyScreen';
 
@@ -14,8 +16,8 @@ export const screens: Record<string, ComponentType> = {
   Result: ResultScreen,
   Calendar: CalendarScreen,
   History: HistoryScreen,
-  Notes: EmptyScreen,
-  NewAndEditNote: EmptyScreen,
+  Notes: NotesScreen,
+  NewAndEditNote: NoteEditorScreen,
   OvulationNotes: EmptyScreen,
   WebView: EmptyScreen,
   About: EmptyScreen,

@@ -1,0 +1,60 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { baseConfig } from '../shell/config/baseConfig';
+import { ScreenFrame } from '../shell/ui/ScreenFrame';
+import type { NoteRow } from './noteRows';
+import { useHeaderAdd } from './useHeaderAdd';
+import { useNotesScreen } from './useNotesScreen';
+
+type RowProps = { texts: { day: string; text: string }; onPress(): void };
+
+function Row({ texts, onPress }: RowProps) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.day}>{texts.day}</Text>
+          <Text style={styles.text}>{texts.text}</Text>
+        </View>
+        <Text style={styles.chevron}>❯</Text>
+      </Pressable>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+export function NotesScreen() {
+  const { noteList, rowOf, addLabel, addButtonOnPressed, rowOnPressed } = useNotesScreen();
+  useHeaderAdd(addLabel, addButtonOnPressed);
+  return (
+    <ScreenFrame>
+      <FlatList
+        data={noteList}
+        keyExtractor={(row: NoteRow) => row.id}
+        renderItem={({ item }) => <Row texts={rowOf(item)} onPress={() => rowOnPressed(item)} />}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    gap: 12,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  texts: { flex: 1, gap: 4 },
+  day: { fontSize: 16, fontWeight: '700', color: '#222' },
+  text: { fontSize: 15, color: 'grey' },
+  chevron: { fontSize: 16, color: baseConfig.borderColor },
+  separator: { height: 1, backgroundColor: baseConfig.separatorColor, marginHorizontal: 12 },
+});
