@@ -1,0 +1,73 @@
+// Prebuild generates both native projects on a clean checkout, with what the app relies on.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { exec, projectCopy } from './run.mjs';
+
+const config = {
+  androidAdsId: 'ca-app-pub-3940256099942544~3347511713',
+  iosAdsId: 'ca-app-pub-3940256099942544~1458002511',
+};
+
+describe('prebuild', () => {
+  let dir;
+  let output;
+  const cleanups = [];
+  after(() => cleanups.forEach((cleanup) => cleanup()));
+  before(async () => {
+    dir = projectCopy((cleanup) => cleanups.push(cleanup));
+    const { stdout, stderr } = await exec('npm', ['run', 'prebuild', '--', '--no-install'], dir);
+    output = stdout + stderr;
+  });
+  const read = (path) => readFileSync(join(dir, path), 'utf8');
+
+  test('works without the publisher Firebase files, and says so', () => {
+    assert.match(output, /Android uses the sample Firebase file/);
+    assert.match(output, /iOS uses the sample Firebase file/);
+    assert.ok(existsSync(join(dir, 'android/app/google-services.json')));
+    assert.doesNotMatch(output, /Could not parse Expo config/);
+  });
+
+  test('the Android manifest carries the ads app id, the permissions and RTL support', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(
+      manifest,
+      new RegExp(
+        `com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${config.androidAdsId}"`,
+      ),
+    );
+    for (const permission of ['WRITE_EXTERNAL_STORAGE', 'VIBRATE', 'INTERNET']) {
+      assert.match(manifest, new RegExp(`android\\.permission\\.${permission}"`));
+    }
+    assert.match(manifest, /android:supportsRtl="true"/);
+    assert.match(manifest, /android:configChanges="[^"]*locale[^"]*layoutDirection/);
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    assert.match(strings, /name="ExpoLocalization_supportsRTL"[^>]*>true</);
+  });
+
+  test('the iOS Info.plist carries the ads app id and RTL support', () => {
+    const plist = read('ios/Tessaly/Info.plist');
+    assert.match(
+      plist,
+      new RegExp(`<key>GADApplicationIdentifier</key>\\s*<string>${config.iosAdsId}</string>`),
+    );
+    assert.match(plist, /<key>ExpoLocalization_supportsRTL<\/key>\s*<true\/>/);
+    assert.ok(existsSync(join(dir, 'ios/Tessaly/GoogleService-Info.plist')));
+  });
+
+  test('the generated projects link the app module', async () => {
+    assert.match(read('ios/Podfile'), /use_expo_modules!/);
+    assert.match(read('android/settings.gradle'), /expo-autolinking-settings|useExpoModules/);
+    for (const platform of ['android', 'apple']) {
+      const { stdout } = await exec(
+        'npx',
+        ['expo-modules-autolinking', 'resolve', '-p', platform, '--json'],
+        dir,
+      );
+      const names = JSON.parse(stdout).modules.map((m) => m.packageName);
+      assert.ok(names.includes('restart-module'), `restart-module not linked on ${platform}`);
+    }
+  });
+});
