@@ -1,7 +1,9 @@
 import { moment } from '../localisation/dateLocales';
-import type { DatabaseHandle, Results } from '../platform/database/types';
+import type { DatabaseHandle } from '../platform/database/types';
 import { openHandle } from './openHandle';
+import { recordRows, type RecordRows } from './recordRows';
 import { HISTORYLIST_SCHEMA, type HistoryList, type NewHistoryList } from './schemas';
+import { readStoredDay } from './storedDay';
 
 /** The local day that a "YYYY-MM-DD" text names, as the start of that day. */
 export function dayFromStorageText(text: string): Date {
@@ -59,9 +61,22 @@ export function deleteAllHistoryList(historyStore: DatabaseHandle | undefined): 
   });
 }
 
-/** Every recorded result, in the database's order. */
+/** A stored result as plain values, `creationDate` as the start of its day in local time. */
+const plainHistoryList = (record: HistoryList): HistoryList => ({
+  id: record.id,
+  ovulationDate: record.ovulationDate,
+  pregnantDueDate: record.pregnantDueDate,
+  fertilePeriod: record.fertilePeriod,
+  fertileStartDate: record.fertileStartDate,
+  fertileEndDate: record.fertileEndDate,
+  creationDate: readStoredDay(record.creationDate),
+  history: [],
+});
+
+/** Every recorded result, in the database's order, as plain rows. */
 export function queryAllHistoryList(
   historyStore: DatabaseHandle | undefined,
-): Results<HistoryList> {
-  return openHandle(historyStore, 'history').objects<HistoryList>(HISTORYLIST_SCHEMA);
+): RecordRows<HistoryList> {
+  const records = openHandle(historyStore, 'history').objects<HistoryList>(HISTORYLIST_SCHEMA);
+  return recordRows(records.map(plainHistoryList));
 }

@@ -1,6 +1,8 @@
-import type { DatabaseHandle, Results } from '../platform/database/types';
+import type { DatabaseHandle } from '../platform/database/types';
 import { openHandle } from './openHandle';
+import { recordRows, type RecordRows } from './recordRows';
 import { NOTESLIST_SCHEMA, type NewNotesList, type NotesList } from './schemas';
+import { readStoredDay } from './storedDay';
 
 /** Creates the day's note with an empty `notes` list; fails when the day's key is taken. */
 export function insertNewNotesList(
@@ -45,7 +47,16 @@ export function deleteAllNotesList(notesStore: DatabaseHandle | undefined): void
   });
 }
 
-/** Every note, in the database's order. */
-export function queryAllNotesList(notesStore: DatabaseHandle | undefined): Results<NotesList> {
-  return openHandle(notesStore, 'notes').objects<NotesList>(NOTESLIST_SCHEMA);
+/** A stored note as plain values, `date` as the start of its day in local time. */
+const plainNotesList = (record: NotesList): NotesList => ({
+  id: record.id,
+  name: record.name,
+  date: readStoredDay(record.date),
+  notes: [],
+});
+
+/** Every note, in the database's order, as plain rows. */
+export function queryAllNotesList(notesStore: DatabaseHandle | undefined): RecordRows<NotesList> {
+  const records = openHandle(notesStore, 'notes').objects<NotesList>(NOTESLIST_SCHEMA);
+  return recordRows(records.map(plainNotesList));
 }

@@ -185,6 +185,26 @@ describe('notes records', () => {
   });
 });
 
+describe('query results', () => {
+  it('are plain rows that stay readable once their records are deleted or the file closed', () => {
+    insertNewHistoryList(result(1, '2023-01-15'), history);
+    insertNewNotesList({ id: '2023-01-15', name: 'kept', date: new Date(2023, 0, 15) }, notes);
+    const results = queryAllHistoryList(history);
+    const noteRows = queryAllNotesList(notes);
+    deleteAllHistoryList(history);
+    deleteNotesList('2023-01-15', notes);
+    history.close();
+    notes.close();
+    expect(JSON.parse(JSON.stringify(results))).toEqual([
+      { ...result(1, '2023-01-15'), creationDate: new Date(2023, 0, 15).toJSON(), history: [] },
+    ]);
+    expect(JSON.parse(JSON.stringify(noteRows))).toEqual([
+      { id: '2023-01-15', name: 'kept', date: new Date(2023, 0, 15).toJSON(), notes: [] },
+    ]);
+    expect(noteRows.sorted('date', true).map((note) => note.name)).toEqual(['kept']);
+  });
+});
+
 describe('every record operation', () => {
   const operations: [string, (handle: DatabaseHandle | undefined) => unknown][] = [
     ['insertNewHistoryList', (handle) => insertNewHistoryList(result(1, '2023-01-15'), handle)],
