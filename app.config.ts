@@ -11,16 +11,15 @@ const googleMobileAdsAppId = {
 };
 
 /** The publisher's Firebase file, named in the environment or put in firebase/; else the sample. */
-function firebaseFile(envName: string, fileName: string) {
-  const named = process.env[envName];
+function firebaseFile(named: string | undefined, fileName: string) {
   if (named) return { path: named, isSample: false };
   const real = `./firebase/${fileName}`;
   if (existsSync(join(__dirname, real))) return { path: real, isSample: false };
   return { path: `./firebase/sample/${fileName}`, isSample: true };
 }
 
-const firebaseAndroid = firebaseFile('GOOGLE_SERVICES_JSON', 'google-services.json');
-const firebaseIos = firebaseFile('GOOGLE_SERVICES_PLIST', 'GoogleService-Info.plist');
+const firebaseAndroid = firebaseFile(process.env.GOOGLE_SERVICES_JSON, 'google-services.json');
+const firebaseIos = firebaseFile(process.env.GOOGLE_SERVICES_PLIST, 'GoogleService-Info.plist');
 
 const config: ExpoConfig = {
   name: 'Tessaly',
