@@ -20,7 +20,7 @@ trap 'rm -rf "$logs"' EXIT
 pids=()
 for i in "${!zones[@]}"; do
   # The path goes first: --selectProjects takes every word after it.
-  TZ=${zones[$i]} npx jest app/calculation --ci --silent --runInBand --selectProjects web \
+  TZ=${zones[$i]} npx jest app/calculation app/notes app/store app/settings --ci --silent --runInBand --selectProjects web \
     >"$logs/$i" 2>&1 &
   pids+=($!)
 done

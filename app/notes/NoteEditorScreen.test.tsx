@@ -1,0 +1,203 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertQueue } from '../platform/alerts/double';
+import { crashLog } from '../platform/crashLog/double';
+import { databaseStorage, resetDatabaseDouble } from '../platform/database/double';
+import type { DatabaseHandle } from '../platform/database/types';
+import { deleteNotesList, insertNewNotesList, queryAllNotesList } from '../store/notesRecords';
+import { openNotesStore } from '../store/openStores';
+import { renderScreen } from '../testing/renderScreen';
+import { NoteEditorScreen } from './NoteEditorScreen';
+import { dayStart } from './noteDays';
+
+const TODAY = new Date('2026-03-10T10:00:00');
+
+const closeDialog = () => alertQueue.press(alertQueue.current()[0]!.id, 0);
+const dialogs = () => alertQueue.current().map((dialog) => `${dialog.title}: ${dialog.message}`);
+
+/** What is stored, as [id, name, local day of `date`]. */
+const stored = (store: DatabaseHandle | undefined = openNotesStore()) =>
+  Array.from(queryAllNotesList(store), (note) => [note.id, note.name, note.date.toDateString()]);
+
+const seed = (id: string, name: string, day: string) =>
+  insertNewNotesList({ id, name, date: dayStart(day) }, openNotesStore());
+
+beforeAll(() => {
+  // Only the clock's date is fixed; timers run as usual.
+  jest.useFakeTimers({
+    now: TODAY,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
+beforeEach(() => {
+  resetDatabaseDouble();
+  crashLog.reset();
+  // Closing through the button also clears the open-alert mark.
+  alertQueue.current().forEach((dialog) => alertQueue.press(dialog.id, 0));
+});
+
+async function open(params?: object, context: object = {}) {
+  const rendered = renderScreen(NoteEditorScreen, {
+    route: 'NewAndEditNote',
+    params,
+    otherRoutes: ['Notes'],
+    context,
+  });
+  await waitFor(() => expect(rendered.context().notesStore).toBeDefined());
+  return rendered;
+}
+
+const field = (title: string) => screen.getByLabelText(title);
+const type = (title: string, text: string) => fireEvent.changeText(field(title), text);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+describe('the note editor', () => {
+  it('creates the note with the first character, then rewrites it; erased, it stays', async () => {
+    seed('2026-03-01', 'another day', '2026-03-01');
+    await open();
+    expect(screen.getByText('Mar 10, 2026')).toBeTruthy();
+    type('Mar 10, 2026', 'H');
+    expect(stored()).toContainEqual(['2026-03-10', 'H', TODAY.toDateString()]);
+    type('Mar 10, 2026', 'Hi');
+    type('Mar 10, 2026', 'Hi there');
+    expect(stored()).toEqual(
+      expect.arrayContaining([['2026-03-10', 'Hi there', TODAY.toDateString()]]),
+    );
+    type('Mar 10, 2026', '');
+    expect(stored().sort()).toEqual([
+      ['2026-03-01', 'another day', 'Sun Mar 01 2026'],
+      ['2026-03-10', '', TODAY.toDateString()],
+    ]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("opens on a pressed row's day and shows its note; Clear removes it, and only it", async () => {
+    seed('2025-12-31', 'last of the year', '2025-12-31');
+    seed('2026-01-01', 'first of the year', '2026-01-01');
+    await open({ currentDate: '2025-12-31', prevDate: '2025-12-30', nextDate: '2026-01-01' });
+    expect(field('Dec 31, 2025').props.value).toBe('last of the year');
+    press('Clear');
+    expect(field('Dec 31, 2025').props.value).toBe('');
+    expect(stored()).toEqual([['2026-01-01', 'first of the year', 'Thu Jan 01 2026']]);
+    // Clear again, now on a day without a note: nothing happens.
+    press('Clear');
+    expect(stored()).toEqual([['2026-01-01', 'first of the year', 'Thu Jan 01 2026']]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('finds a note under the older "MMM DD, YYYY" key, keeps that key, and clears it', async () => {
+    seed('Mar 09, 2026', 'older key', '2026-03-09');
+    await open();
+    press('❮ Mar 09');
+    expect(field('Mar 09, 2026').props.value).toBe('older key');
+    type('Mar 09, 2026', 'older key, changed');
+    expect(stored()).toEqual([['Mar 09, 2026', 'older key, changed', 'Mon Mar 09 2026']]);
+    press('Clear');
+    expect(stored()).toEqual([]);
+    type('Mar 09, 2026', 'n');
+    expect(stored()).toEqual([['2026-03-09', 'n', 'Mon Mar 09 2026']]);
+  });
+
+  it('steps back freely and forward only up to the day it was opened on', async () => {
+    seed('2026-03-09', 'yesterday', '2026-03-09');
+    await open();
+    expect(screen.getByRole('button', { name: '❮ Mar 09' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mar 11 ❯' })).toBeNull();
+    press('❮ Mar 09');
+    expect(field('Mar 09, 2026').props.value).toBe('yesterday');
+    press('❮ Mar 08');
+    expect(field('Mar 08, 2026').props.value).toBe('');
+    press('Mar 09 ❯');
+    press('Mar 10 ❯');
+    expect(screen.getByText('Mar 10, 2026')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mar 11 ❯' })).toBeNull();
+    // Past midnight the screen still treats its opening day as today.
+    jest.setSystemTime(new Date('2026-03-11T00:30:00'));
+    press('❮ Mar 09');
+    press('Mar 10 ❯');
+    expect(screen.queryByRole('button', { name: 'Mar 11 ❯' })).toBeNull();
+    jest.setSystemTime(TODAY);
+  });
+
+  it('shows Arabic names and digits, and stores keys in the digits 0 to 9', async () => {
+    await open(
+      { currentDate: '٢٠٢٦-٠٣-٠١', prevDate: '٢٠٢٦-٠٢-٢٨', nextDate: '٢٠٢٦-٠٣-٠٢' },
+      { dateLocale: 'ar', deviceLanguage: 'ar' },
+    );
+    expect(screen.getByText('مارس ٠١، ٢٠٢٦')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '❮ فبراير ٢٨' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مارس ٠٢ ❯' })).toBeTruthy();
+    type('مارس ٠١، ٢٠٢٦', 'ملاحظة');
+    expect(stored()).toEqual([['2026-03-01', 'ملاحظة', 'Sun Mar 01 2026']]);
+  });
+
+  it('keeps the text after a refused save, alerts once, and saves all of it at the next change', async () => {
+    seed('2026-03-01', 'earlier', '2026-03-01');
+    await open();
+    databaseStorage.setFull(true);
+    for (const text of ['a', 'ab', 'abc']) type('Mar 10, 2026', text);
+    expect(field('Mar 10, 2026').props.value).toBe('abc');
+    expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
+    expect(crashLog.lines).toEqual(
+      Array(3).fill('insertNoteError: {"dateLocale":"en","currentDate":"2026-03-10"}'),
+    );
+    expect(stored()).toEqual([['2026-03-01', 'earlier', 'Sun Mar 01 2026']]);
+
+    closeDialog();
+    databaseStorage.setFull(false);
+    type('Mar 10, 2026', 'abcd');
+    expect(stored()).toContainEqual(['2026-03-10', 'abcd', TODAY.toDateString()]);
+
+    // A refused update: its own line, a new alert now that the first is closed, the note as it was.
+    databaseStorage.setFull(true);
+    type('Mar 10, 2026', 'abcde');
+    expect(crashLog.lines.at(-1)).toBe(
+      'editNoteError: {"dateLocale":"en","currentDate":"2026-03-10"}',
+    );
+    expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
+    expect(stored()).toContainEqual(['2026-03-10', 'abcd', TODAY.toDateString()]);
+    expect(field('Mar 10, 2026').props.value).toBe('abcde');
+    closeDialog();
+    databaseStorage.setFull(false);
+    type('Mar 10, 2026', 'abcdef');
+    expect(stored()).toContainEqual(['2026-03-10', 'abcdef', TODAY.toDateString()]);
+  });
+
+  it('makes the note again when it was removed behind its back', async () => {
+    seed('2026-03-10', 'from before', '2026-03-10');
+    const { context } = await open();
+    expect(field('Mar 10, 2026').props.value).toBe('from before');
+    deleteNotesList('2026-03-10', context().notesStore);
+    type('Mar 10, 2026', 'from before!');
+    expect(stored()).toEqual([['2026-03-10', 'from before!', TODAY.toDateString()]]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('survives a spoilt stored note of its day and a list of the wrong shape', async () => {
+    const spoilt = { id: '2026-03-10', name: 42, date: 'yesterday', notes: [] };
+    const file = { schemaVersion: 0, objects: { NotesList: [spoilt], Notes: [] } };
+    databaseStorage.values.set('notesList.realm', JSON.stringify(file));
+    await open({ noteList: [null, 'x', { id: 3 }], currentDate: {} });
+    expect(field('Mar 10, 2026').props.value).toBe('');
+    type('Mar 10, 2026', 'fresh');
+    expect(field('Mar 10, 2026').props.value).toBe('fresh');
+    expect(dialogs()).toEqual([]);
+  });
+});
