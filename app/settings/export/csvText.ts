@@ -1,0 +1,84 @@
+import { isStorageText } from '../../calculation/dateTexts';
+import type { HistoryList, NotesList } from '../../store/schemas';
+import { exportDayWriter, type DayWriter } from './exportDay';
+
+export type HistoryHeader = { date: string; ovulation: string; fertile: string; due: string };
+export type NotesHeader = { date: string; notes: string };
+
+/**
+ * A field as RFC 4180 wants it: wrapped in quotation marks, inner ones doubled, when it holds a
+ * comma, a quotation mark or a line break; otherwise as it is. The blanks beside the commas
+ * belong to the fields, so a quoted field keeps them inside its quotation marks.
+ */
+export function csvField(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+const line = (fields: string[]) => fields.map(csvField).join(',');
+
+function dayOfDate(value: unknown, write: DayWriter): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) {
+    throw new TypeError('Not a valid date value');
+  }
+  // The day in the phone's time zone.
+  return write(value.getFullYear(), value.getMonth(), value.getDate());
+}
+
+function dayOfText(text: unknown, write: DayWriter): string {
+  if (!isStorageText(text)) throw new TypeError('Not a YYYY-MM-DD day');
+  return write(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
+}
+
+/** Each record's line; a record that cannot be read is left out. */
+function recordLines<T>(records: Iterable<T>, lineOf: (record: T) => string): string {
+  let text = '';
+  for (const record of records) {
+    let recordLine: string;
+    try {
+      recordLine = lineOf(record);
+    } catch {
+      continue;
+    }
+    text += `${recordLine}\r\n`;
+  }
+  return text;
+}
+
+/**
+ * The history file: "Date, Ovulation Date, Fertile period, Due date if pregnant" and a line feed,
+ * then per record "DD MMM YYYY , ovulation , fertile start - fertile end , due , " and CR LF, in
+ * the order given.
+ */
+export function historyCsvText(
+  records: Iterable<HistoryList>,
+  header: HistoryHeader,
+  dateLocale: string,
+): string {
+  const write = exportDayWriter(dateLocale);
+  const head = line([header.date, ` ${header.ovulation}`, ` ${header.fertile}`, ` ${header.due}`]);
+  const body = recordLines(records, (record) =>
+    line([
+      `${dayOfDate(record.creationDate, write)} `,
+      ` ${dayOfText(record.ovulationDate, write)} `,
+      ` ${dayOfText(record.fertileStartDate, write)} - ${dayOfText(record.fertileEndDate, write)} `,
+      ` ${dayOfText(record.pregnantDueDate, write)} `,
+      ' ',
+    ]),
+  );
+  return `${head}\n${body}`;
+}
+
+/** The notes file: "Date, Notes " and a line feed, then per note "DD MMM YYYY , text" and CR LF. */
+export function notesCsvText(
+  records: Iterable<NotesList>,
+  header: NotesHeader,
+  dateLocale: string,
+): string {
+  const write = exportDayWriter(dateLocale);
+  const head = line([header.date, ` ${header.notes} `]);
+  const body = recordLines(records, (record) => {
+    if (typeof record.name !== 'string') throw new TypeError('A note is a text');
+    return line([`${dayOfDate(record.date, write)} `, ` ${record.name}`]);
+  });
+  return `${head}\n${body}`;
+}
