@@ -1,28 +1,36 @@
 const WORKER_TIMEOUT_MS = 3000;
 
-/** Lets a waiting service worker take over, so that the reload gets the newest version. */
-async function activateWaitingWorker(): Promise<void> {
-  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-  if (!container) return;
-  const registration = await container.getRegistration().catch(() => undefined);
+type WorkerContainer = Pick<ServiceWorkerContainer, 'getRegistration' | 'addEventListener'>;
+
+/**
+ * Reloads the page for the newest version, first letting a waiting service worker take over.
+ * A worker that never takes over delays the reload by three seconds at most.
+ */
+export async function loadNewestVersion(
+  container: WorkerContainer | undefined,
+  reload: () => void,
+): Promise<void> {
+  const registration = await container?.getRegistration().catch(() => undefined);
   const waiting = registration?.waiting;
-  if (!waiting) return;
-  await new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, WORKER_TIMEOUT_MS);
-    container.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
-    waiting.postMessage({ type: 'SKIP_WAITING' });
-  });
+  if (container && waiting) {
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, WORKER_TIMEOUT_MS);
+      container.addEventListener(
+        'controllerchange',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+    });
+  }
+  reload();
 }
 
-/** The web app's store is its own address: loads the newest version of the page. */
-export async function openStorePage(_link: string): Promise<void> {
-  await activateWaitingWorker();
-  window.location.reload();
+/** The web app's store is its own address; nothing is ended. */
+export function openStorePage(_link: string): Promise<void> {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  return loadNewestVersion(container, () => window.location.reload());
 }
