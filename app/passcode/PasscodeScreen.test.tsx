@@ -1,6 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertQueue } from '../platform/alerts/double';
+import { crashLog } from '../platform/crashLog/double';
+import { cryptoControl } from '../platform/crypto/double';
 import { feedbackCalls } from '../platform/feedback/double';
 import { kv } from '../platform/kv/double';
 import { renderScreen } from '../testing/renderScreen';
@@ -9,6 +11,8 @@ import { checkPin, protectPin } from './protectedPin';
 
 beforeEach(() => {
   kv.reset();
+  cryptoControl.reset();
+  crashLog.reset();
   feedbackCalls.length = 0;
   alertQueue.current().forEach((dialog) => alertQueue.dismiss(dialog.id));
 });
@@ -54,17 +58,53 @@ describe('the passcode screen', () => {
   );
 
   it('a wrong passcode vibrates, alerts, and never touches the stored entry', async () => {
-    kv.values.set('PIN_NUMBER', 'not-a-pin');
+    const entry = await protectPin('2468', 1000);
+    kv.values.set('PIN_NUMBER', entry);
     const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
-    await type('Enter your passcode', '0000');
+    await type('Enter your passcode', '2469');
     await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
     expect(alertQueue.current()[0]).toMatchObject({
       title: 'Error',
       message: 'Incorrect passcode',
     });
     expect(feedbackCalls).toEqual(['vibrate 500']);
-    expect(kv.values.get('PIN_NUMBER')).toBe('not-a-pin');
+    expect(kv.values.get('PIN_NUMBER')).toBe(entry);
     expect(helper.setIsUnlockPasscodeScreen).not.toHaveBeenCalled();
+    await type('Enter your passcode', '2468');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+  });
+
+  it('takes the digits of any number system', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    await type('Enter your passcode', '٢٤٦٨');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+  });
+
+  it('offers no one-time codes or saved passwords in the field', async () => {
+    renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    const field = await screen.findByLabelText('Set 4 digits passcode to protect your data');
+    expect(field.props).toMatchObject({
+      autoComplete: 'off',
+      textContentType: 'none',
+      importantForAutofill: 'no',
+    });
+  });
+
+  it('acts only on the answer for the text now in the field', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    cryptoControl.mode = 'later';
+    await type('Enter your passcode', '2468');
+    // She deletes a digit while the check is still running.
+    await type('Enter your passcode', '246');
+    await act(async () => cryptoControl.release());
+    expect(helper.setIsUnlockPasscodeScreen).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Enter your passcode').props.value).toBe('246');
+    await type('Enter your passcode', '2468');
+    await act(async () => cryptoControl.release());
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledTimes(1));
+    expect(helper.setLoginNum.mock.calls).toEqual([[1]]);
   });
 
   it('rewrites an old plain entry in the protected form after it unlocks', async () => {
@@ -91,5 +131,94 @@ describe('the passcode screen', () => {
     await waitFor(async () => expect(await inForce('2222')).toBe(true));
     expect(helper.setLoginNum).not.toHaveBeenCalled();
     expect(kv.values.has('LOGIN_NUMBER')).toBe(false);
+  });
+});
+
+describe('the passcode screen when the phone fails it', () => {
+  const errorAlert = async (message: string) => {
+    await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    const [dialog] = alertQueue.current();
+    expect(dialog).toMatchObject({ title: 'Error', message });
+    return dialog!;
+  };
+
+  it('never asks for a new passcode after a failed read, and reads again on OK', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    kv.failOn('PIN_NUMBER', ['read']);
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    const dialog = await errorAlert('Something went wrong. Please try again.');
+    expect(dialog.cancelable).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('passcode'), '1111');
+    expect(screen.queryByText('Set 4 digits passcode to protect your data')).toBeNull();
+    // Still failing: she is told again.
+    act(() => alertQueue.press(dialog.id, 0));
+    const again = await errorAlert('Something went wrong. Please try again.');
+    kv.heal('PIN_NUMBER');
+    act(() => alertQueue.press(again.id, 0));
+    await type('Enter your passcode', '2468');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+    expect(kv.values.has('LOGIN_NUMBER')).toBe(true);
+  });
+
+  it('starts the check again when the hash cannot be computed', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    cryptoControl.mode = 'reject';
+    await type('Enter your passcode', '2468');
+    const dialog = await errorAlert('Something went wrong. Please try again.');
+    expect(screen.getByLabelText('Enter your passcode').props.value).toBe('');
+    expect(feedbackCalls).toEqual([]);
+    act(() => alertQueue.press(dialog.id, 0));
+    cryptoControl.mode = 'now';
+    await type('Enter your passcode', '2468');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+  });
+
+  it.each([
+    ['the hash cannot be computed', () => (cryptoControl.mode = 'reject')],
+    ['the entry cannot be written', () => kv.failOn('PIN_NUMBER', ['write'])],
+  ])('never reports a passcode as set when %s', async (_, fail) => {
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    await type('Set 4 digits passcode to protect your data', '1234');
+    fail();
+    await type('Re-enter your passcode', '1234');
+    const dialog = await errorAlert('Something is wrong when save');
+    expect(await screen.findByLabelText('Re-enter your passcode')).toBeTruthy();
+    expect(kv.values.has('PIN_NUMBER')).toBe(false);
+    expect(helper.setIsPasscodeScreenDisplay).not.toHaveBeenCalled();
+    expect(helper.setIsUnlockPasscodeScreen).not.toHaveBeenCalled();
+    act(() => alertQueue.press(dialog.id, 0));
+    cryptoControl.reset();
+    kv.heal('PIN_NUMBER');
+    await type('Re-enter your passcode', '1234');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+    expect((await checkPin('1234', kv.values.get('PIN_NUMBER')!)).matches).toBe(true);
+  });
+
+  it('unlocks when only the count cannot be written, and logs it', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    kv.failOn('LOGIN_NUMBER', ['write']);
+    const { helper } = renderScreen(PasscodeScreen, {
+      route: 'ChoosePin',
+      context: { numLogin: 4 },
+    });
+    await type('Enter your passcode', '2468');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+    expect(helper.setLoginNum).toHaveBeenCalledWith(5);
+    await waitFor(() =>
+      expect(crashLog.lines).toEqual(['loginNumberError: write of LOGIN_NUMBER failed']),
+    );
+  });
+
+  it('keeps an old plain entry when its protected form cannot be written', async () => {
+    kv.values.set('PIN_NUMBER', '0420');
+    kv.failOn('PIN_NUMBER', ['write']);
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    await type('Enter your passcode', '0420');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+    await waitFor(() =>
+      expect(crashLog.lines).toEqual(['upgradePinError: write of PIN_NUMBER failed']),
+    );
+    expect(kv.values.get('PIN_NUMBER')).toBe('0420');
   });
 });

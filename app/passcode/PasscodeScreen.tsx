@@ -42,8 +42,11 @@ export function PasscodeScreen() {
             maxLength={4}
             accessibilityLabel={instruction || fieldHint}
             accessibilityHint={fieldHint}
+            // Not a one-time code nor a saved password: the system offers nothing to fill in.
             autoComplete="off"
-            textContentType="oneTimeCode"
+            textContentType="none"
+            importantForAutofill="no"
+            autoCorrect={false}
           />
           <Text style={styles.slogan}>{loginText}</Text>
         </ImageBackground>

@@ -87,10 +87,19 @@ describe('the passcode state table', () => {
 
   it.each([
     ['12a4', '124'],
-    ['１２３４', ''],
     ['123456', '1234'],
     [' 9 8', '98'],
-  ])('keeps only digits of %j', (typed, kept) => {
+    ['½²٫', ''],
+    // Arabic-Indic, Persian, Devanagari, Bengali, Thai, full-width, mathematical monospace
+    ['١٢٣٤', '1234'],
+    ['۰۹۸۷', '0987'],
+    ['२०२५', '2025'],
+    ['৩৪৫৬', '3456'],
+    ['๑๙๐๘', '1908'],
+    ['１２３４', '1234'],
+    ['𝟶𝟷𝟾𝟿', '0189'],
+    ['٤a٥6', '456'],
+  ])('keeps only digits of %j, as 0–9', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
   });
 });

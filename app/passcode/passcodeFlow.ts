@@ -114,5 +114,25 @@ export function passcodeStep(
   }
 }
 
-/** Keeps digits only, at most four. */
-export const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 4);
+const decimalDigit = /\p{Nd}/u;
+
+/**
+ * The value of a decimal digit of any number system. Unicode encodes each system's digits as
+ * a run from 0 to 9, and adjacent runs are whole, so the offset from the run's start tells it.
+ */
+function digitValue(codePoint: number): number {
+  let start = codePoint;
+  while (start > 0 && decimalDigit.test(String.fromCodePoint(start - 1))) start -= 1;
+  return (codePoint - start) % 10;
+}
+
+/** Keeps digits only, as 0–9 whatever keypad sent them, at most four. */
+export function digitsOnly(text: string): string {
+  let digits = '';
+  for (const char of text) {
+    if (digits.length === 4) break;
+    if (char >= '0' && char <= '9') digits += char;
+    else if (decimalDigit.test(char)) digits += String(digitValue(char.codePointAt(0)!));
+  }
+  return digits;
+}

@@ -1,4 +1,4 @@
-import { crypto as webCrypto } from '../platform/crypto/index.web';
+import type { CryptoService } from '../platform/crypto/types';
 import {
   checkPin,
   constantTimeEqual,
@@ -8,6 +8,10 @@ import {
   protectPin,
 } from './protectedPin';
 
+// The real browser code: under the web preset a plain import would give the double.
+const { crypto: webCrypto } = jest.requireActual<{ crypto: CryptoService }>(
+  '../platform/crypto/index.web',
+);
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -36,6 +40,22 @@ describe('PBKDF2-HMAC-SHA256', () => {
       Object.defineProperty(globalThis, 'crypto', { value: require('crypto').webcrypto });
     }
     expect(hex(await webCrypto.pbkdf2Sha256(utf8(p), utf8(s), c, len))).toBe(want);
+  });
+});
+
+describe('the browser without WebCrypto (a page over plain http)', () => {
+  it('rejects instead of throwing or hanging', async () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      await expect(webCrypto.pbkdf2Sha256(utf8('1234'), utf8('salt'), 1, 32)).rejects.toThrow(
+        /https/,
+      );
+      expect(() => webCrypto.randomBytes(16)).toThrow();
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'crypto', saved);
+      else delete (globalThis as { crypto?: unknown }).crypto;
+    }
   });
 });
 
@@ -76,8 +96,22 @@ describe('the protected passcode entry', () => {
   });
 
   it('round-trips its text layout', () => {
-    const entry = { iterations: 7, salt: new Uint8Array([1, 255]), hash: new Uint8Array([16]) };
+    const entry = { iterations: 7, salt: new Uint8Array(16).fill(255), hash: new Uint8Array(32) };
     expect(parseProtectedPin(formatProtectedPin(entry))).toEqual(entry);
+  });
+
+  it.each([
+    ['a short salt', 15, 32],
+    ['a long salt', 17, 32],
+    ['a short hash', 16, 1],
+    ['a long hash', 16, 64],
+  ])('refuses an entry with %s, even when its hash matches', async (_, saltBytes, hashBytes) => {
+    const salt = new Uint8Array(saltBytes).fill(7);
+    const { pbkdf2Sync } = require('crypto') as typeof import('crypto');
+    const hash = new Uint8Array(pbkdf2Sync('1234', salt, 1000, hashBytes, 'sha256'));
+    const stored = formatProtectedPin({ iterations: 1000, salt, hash });
+    expect(parseProtectedPin(stored)).toBeNull();
+    expect((await checkPin('1234', stored)).matches).toBe(false);
   });
 
   it('compares byte strings of any length', () => {

@@ -25,14 +25,16 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 /** Earlier releases stored the four digits themselves. */
 export const isLegacyPin = (stored: string) => /^\d{4}$/.test(stored);
 
-/** Reads "pbkdf2-sha256$<iterations>$<salt hex>$<hash hex>"; null for anything else. */
+/** Reads "pbkdf2-sha256$<iterations>$<salt hex>$<hash hex>", 16 and 32 bytes; else null. */
 export function parseProtectedPin(stored: string): ProtectedPin | null {
   const [scheme, rounds, saltHex, hashHex, ...rest] = stored.split('$');
   if (scheme !== SCHEME || rest.length > 0 || !rounds || !/^\d{1,8}$/.test(rounds)) return null;
   const iterations = Number(rounds);
   const salt = fromHex(saltHex ?? '');
   const hash = fromHex(hashHex ?? '');
-  if (iterations < 1 || iterations > MAX_ITERATIONS || !salt || !hash) return null;
+  if (iterations < 1 || iterations > MAX_ITERATIONS) return null;
+  // A short salt or hash would make the entry easy to match; only the full form counts.
+  if (salt?.length !== SALT_BYTES || hash?.length !== HASH_BYTES) return null;
   return { iterations, salt, hash };
 }
 
@@ -64,12 +66,7 @@ export async function checkPin(pin: string, stored: string): Promise<PinCheck> {
   }
   const entry = parseProtectedPin(stored);
   if (!entry) return { matches: false, needsUpgrade: false };
-  const hash = await crypto.pbkdf2Sha256(
-    utf8(pin),
-    entry.salt,
-    entry.iterations,
-    entry.hash.length,
-  );
+  const hash = await crypto.pbkdf2Sha256(utf8(pin), entry.salt, entry.iterations, HASH_BYTES);
   const matches = constantTimeEqual(hash, entry.hash);
   return { matches, needsUpgrade: matches && entry.iterations < PIN_ITERATIONS };
 }

@@ -2,7 +2,10 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { showInterstitial } from '../ads/interstitial';
 import { translationString } from '../localisation/translationString';
+import { alerts } from '../platform/alerts';
+import { crashLog } from '../platform/crashLog';
 import { feedback } from '../platform/feedback';
 import { kv } from '../platform/kv';
 import { showErrorMessage } from '../shell/alerts';
@@ -22,6 +25,18 @@ import { checkPin, protectPin } from './protectedPin';
 
 type PasscodeRouteParams = { isResetPassword?: boolean } | undefined;
 
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Rewrites an old plain entry in the protected form; the old one stays until that is written. */
+function upgradeEntry(pin: string, stored: { current: string }) {
+  protectPin(pin)
+    .then(async (entry) => {
+      await kv.setItem(PIN_NUMBER, entry);
+      stored.current = entry;
+    })
+    .catch((error: unknown) => crashLog.log(`upgradePinError: ${reason(error)}`));
+}
+
 export function usePasscodeScreen() {
   const context = useIndexContext();
   const navigation = useNavigation();
@@ -37,17 +52,33 @@ export function usePasscodeScreen() {
     latest.current = { model, passcode, context };
   }, [model, passcode, context]);
 
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
-    kv.getItem(PIN_NUMBER)
-      .catch(() => null)
-      .then((value) => {
-        if (!live) return;
-        stored.current = value ?? '';
-        setModel((current) => stateAfterRead(current, value || null));
-      });
+    live.current = true;
+    // Only a read that succeeds and finds nothing may ask for a new passcode; after a failed read
+    // she is told, and her OK reads again.
+    const read = () => {
+      kv.getItem(PIN_NUMBER).then(
+        (value) => {
+          if (!live.current) return;
+          stored.current = value ?? '';
+          setModel((current) => stateAfterRead(current, value || null));
+        },
+        (error: unknown) => {
+          if (!live.current) return;
+          crashLog.log(`readPinError: ${reason(error)}`);
+          alerts.alert(
+            translationString.errorText,
+            translationString.tryAgain_Alert,
+            [{ text: translationString.ok_Btn, onPress: read }],
+            { cancelable: false },
+          );
+        },
+      );
+    };
+    read();
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
@@ -60,8 +91,9 @@ export function usePasscodeScreen() {
     }, [route.name]),
   );
 
+  /** Runs a step's effects; `before` is where she starts again when the passcode is not stored. */
   const run = useCallback(
-    async (effects: PasscodeEffect[]) => {
+    async (effects: PasscodeEffect[], before: PasscodeModel) => {
       const { context: ctx } = latest.current;
       let count = ctx.numLogin;
       for (const effect of effects) {
@@ -75,18 +107,31 @@ export function usePasscodeScreen() {
           case 'alertIncorrect':
             showErrorMessage({ errorMessage: translationString.incorrect_Alert });
             break;
-          case 'storePin': {
-            const entry = await protectPin(effect.pin);
-            stored.current = entry;
-            kv.setItem(PIN_NUMBER, entry).catch(() => undefined);
+          case 'storePin':
+            try {
+              const entry = await protectPin(effect.pin);
+              await kv.setItem(PIN_NUMBER, entry);
+              stored.current = entry;
+            } catch (error) {
+              // Nothing guards her data yet: she stays on this step and types it again.
+              crashLog.log(`storePinError: ${reason(error)}`);
+              setPasscode('');
+              setModel(before);
+              showErrorMessage({ errorMessage: translationString.somethingSaveWrong });
+              return;
+            }
+            // She left while it was stored: nothing more to show or close.
+            if (!live.current) return;
             break;
-          }
           case 'passcodeDone':
             ctx.passcodeScreenHelper.setIsPasscodeScreenDisplay(false);
             break;
           case 'countLogin':
             count = ctx.numLogin + 1;
-            kv.setItem(LOGIN_NUMBER, String(count)).catch(() => undefined);
+            // The count only paces the ads; a failed write is logged and the unlock goes on.
+            kv.setItem(LOGIN_NUMBER, String(count)).catch((error: unknown) =>
+              crashLog.log(`loginNumberError: ${reason(error)}`),
+            );
             ctx.passcodeScreenHelper.setLoginNum(count);
             break;
           case 'goBack':
@@ -100,7 +145,7 @@ export function usePasscodeScreen() {
             }
             break;
           case 'interstitialIfEven':
-            if (count % 2 === 0) ctx.interstitial.show();
+            if (count % 2 === 0) showInterstitial(ctx.interstitial);
             break;
         }
       }
@@ -116,24 +161,29 @@ export function usePasscodeScreen() {
       if (!needsCheck(current, text)) {
         const step = passcodeStep(current, text);
         setModel(step.model);
-        void run(step.effects);
+        void run(step.effects, current);
         return;
       }
-      void checkPin(text, stored.current).then(({ matches, needsUpgrade }) => {
-        // A later keystroke makes this answer stale; that text gets its own turn.
-        if (latest.current.passcode !== text || latest.current.model !== current) return;
-        if (needsUpgrade) {
-          void protectPin(text).then((entry) => {
-            stored.current = entry;
-            kv.setItem(PIN_NUMBER, entry).catch(() => undefined);
-          });
-        }
-        const step = passcodeStep(current, text, matches);
-        setModel(step.model);
-        void run(step.effects);
-      });
+      // A later keystroke makes this answer stale; that text gets its own turn.
+      const stale = () => latest.current.passcode !== text || latest.current.model !== current;
+      checkPin(text, stored.current).then(
+        ({ matches, needsUpgrade }) => {
+          if (stale()) return;
+          // On a change the new passcode replaces the entry anyway; an upgrade could overtake it.
+          if (needsUpgrade && mode === 'lock') upgradeEntry(text, stored);
+          const step = passcodeStep(current, text, matches);
+          setModel(step.model);
+          void run(step.effects, current);
+        },
+        (error: unknown) => {
+          crashLog.log(`checkPinError: ${reason(error)}`);
+          if (stale()) return;
+          setPasscode('');
+          showErrorMessage({ errorMessage: translationString.tryAgain_Alert });
+        },
+      );
     },
-    [run],
+    [run, mode],
   );
 
   const key = instructionKey(model);

@@ -1,19 +1,27 @@
 import { useEffect, useMemo, useReducer } from 'react';
 
 import { interstitial, startInterstitial } from '../ads/interstitial';
-import { detectDeviceLanguage } from '../localisation/detectDeviceLanguage';
+import { detectDeviceLanguage, type LanguageChoice } from '../localisation/detectDeviceLanguage';
 import { isRightToLeft } from '../localisation/isRightToLeft';
 import { layoutDirection } from '../platform/layoutDirection';
 import { kv } from '../platform/kv';
 import { locale } from '../platform/locale';
 import { RestartModule } from '../../modules/restart-module';
+import { closeOverlaysForLock } from './closeOnLock';
 import { IS_RESULT, LOGIN_NUMBER } from './config/storeKeys';
 import { useForegroundTrigger } from './foregroundTrigger';
 import { indexReducer, initialIndexState } from './indexState';
 import type { PasscodeScreenHelper } from './IndexContext';
+import { languageChanged } from './localeRestart';
 import { openEnterPin } from './navigation/rootNavigation';
 import { requestStoragePermission } from './storagePermission';
 import { startVersionCheck } from './versionCheck/versionCheck';
+
+/** The passcode entry covers everything: open pickers and lists close first. */
+function lockApp() {
+  closeOverlaysForLock();
+  openEnterPin();
+}
 
 /** The app-wide state and its start-up, owned by the root view for the whole run. */
 export function useIndexController() {
@@ -28,12 +36,16 @@ export function useIndexController() {
     [],
   );
 
-  useForegroundTrigger(state.isPasscodeScreen, openEnterPin);
+  useForegroundTrigger(state.isPasscodeScreen, lockApp);
 
   useEffect(() => {
-    const stopLocale = locale.addChangeListener(() => RestartModule.Restart());
+    let inForce: LanguageChoice | null = null;
+    const stopLocale = locale.addChangeListener(() => {
+      if (languageChanged(inForce, locale.getLocales())) RestartModule.Restart();
+    });
     requestStoragePermission();
     detectDeviceLanguage((choice) => {
+      inForce = choice;
       dispatch({ type: 'language', ...choice });
       layoutDirection.apply(choice.deviceLanguage, isRightToLeft(choice.deviceLanguage));
     });

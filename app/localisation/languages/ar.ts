@@ -111,6 +111,7 @@ export const Translation_ar: LanguageTable = {
   appPasscode: 'هل تريد رمز دخول لهذا التطبيق؟',
   noText: 'لا',
   somethingSaveWrong: 'حدث خطأ أثناء الحفظ',
+  tryAgain_Alert: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_cs: LanguageTable = {
   appPasscode: 'Chcete pro tuto aplikaci nastavit přístupový kód?',
   noText: 'Ne',
   somethingSaveWrong: 'Při ukládání došlo k chybě',
+  tryAgain_Alert: 'Něco se pokazilo. Zkuste to prosím znovu.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_da: LanguageTable = {
   appPasscode: 'Vil du have en adgangskode til denne app?',
   noText: 'Nej',
   somethingSaveWrong: 'Der opstod en fejl under lagringen',
+  tryAgain_Alert: 'Noget gik galt. Prøv igen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_de: LanguageTable = {
   appPasscode: 'Möchtest du diese App mit einem Code schützen?',
   noText: 'Nein',
   somethingSaveWrong: 'Beim Speichern ist ein Fehler aufgetreten',
+  tryAgain_Alert: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -115,6 +115,7 @@ export const Translation_el: LanguageTable = {
   appPasscode: 'Θέλετε κωδικό πρόσβασης για αυτή την εφαρμογή;',
   noText: 'Όχι',
   somethingSaveWrong: 'Κάτι πήγε στραβά κατά την αποθήκευση',
+  tryAgain_Alert: 'Κάτι πήγε στραβά. Δοκιμάστε ξανά.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

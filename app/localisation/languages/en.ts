@@ -113,6 +113,7 @@ export const Translation_en = {
   appPasscode: 'Do you want a passcode for this app?',
   noText: 'No',
   somethingSaveWrong: 'Something is wrong when save',
+  tryAgain_Alert: 'Something went wrong. Please try again.',
 };
 
 /** The English table is the reference every other table is checked against. */

@@ -114,6 +114,7 @@ export const Translation_es: LanguageTable = {
   appPasscode: '¿Quieres un código de acceso para esta aplicación?',
   noText: 'No',
   somethingSaveWrong: 'Se ha producido un error al guardar',
+  tryAgain_Alert: 'Algo ha salido mal. Inténtalo de nuevo.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

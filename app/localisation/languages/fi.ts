@@ -114,6 +114,7 @@ export const Translation_fi: LanguageTable = {
   appPasscode: 'Haluatko pääsykoodin tähän sovellukseen?',
   noText: 'Ei',
   somethingSaveWrong: 'Tallennuksessa tapahtui virhe',
+  tryAgain_Alert: 'Jokin meni vikaan. Yritä uudelleen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_fr: LanguageTable = {
   appPasscode: "Voulez-vous un code d'accès pour cette application\u00a0?",
   noText: 'Non',
   somethingSaveWrong: "Une erreur s'est produite lors de l'enregistrement",
+  tryAgain_Alert: "Une erreur s'est produite. Veuillez réessayer.",
 };
 
 /** Keys whose text is rightly the same as English in this language. */

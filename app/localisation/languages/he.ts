@@ -112,6 +112,7 @@ export const Translation_he: LanguageTable = {
   appPasscode: 'האם להגדיר קוד גישה לאפליקציה הזו?',
   noText: 'לא',
   somethingSaveWrong: 'משהו השתבש בעת השמירה',
+  tryAgain_Alert: 'משהו השתבש. יש לנסות שוב.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -111,6 +111,7 @@ export const Translation_hi: LanguageTable = {
   appPasscode: 'क्या आप इस ऐप के लिए पासकोड चाहते हैं?',
   noText: 'नहीं',
   somethingSaveWrong: 'सहेजते समय कुछ गड़बड़ हो गई',
+  tryAgain_Alert: 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

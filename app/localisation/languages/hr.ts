@@ -114,6 +114,7 @@ export const Translation_hr: LanguageTable = {
   appPasscode: 'Želite li šifru za ovu aplikaciju?',
   noText: 'Ne',
   somethingSaveWrong: 'Došlo je do pogreške pri spremanju',
+  tryAgain_Alert: 'Nešto je pošlo po zlu. Pokušajte ponovno.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_hu: LanguageTable = {
   appPasscode: 'Szeretne jelkódot beállítani ehhez az alkalmazáshoz?',
   noText: 'Nem',
   somethingSaveWrong: 'Hiba történt a mentés során',
+  tryAgain_Alert: 'Valami hiba történt. Kérjük, próbálja újra.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

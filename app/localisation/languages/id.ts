@@ -114,6 +114,7 @@ export const Translation_id: LanguageTable & { noteiPad: string } = {
   appPasscode: 'Apakah Anda ingin memakai kode sandi untuk aplikasi ini?',
   noText: 'Tidak',
   somethingSaveWrong: 'Terjadi kesalahan saat menyimpan',
+  tryAgain_Alert: 'Terjadi kesalahan. Silakan coba lagi.',
   noteiPad: 'notes%d_id_iPad',
 };
 

@@ -114,6 +114,7 @@ export const Translation_it: LanguageTable = {
   appPasscode: 'Vuoi un codice di accesso per questa app?',
   noText: 'No',
   somethingSaveWrong: 'Si è verificato un errore durante il salvataggio',
+  tryAgain_Alert: 'Qualcosa è andato storto. Riprova.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

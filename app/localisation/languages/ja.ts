@@ -108,6 +108,7 @@ export const Translation_ja: LanguageTable = {
   appPasscode: 'このアプリにパスコードを設定しますか？',
   noText: 'いいえ',
   somethingSaveWrong: '保存中に問題が発生しました',
+  tryAgain_Alert: '問題が発生しました。もう一度お試しください。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

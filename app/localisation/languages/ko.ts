@@ -111,6 +111,7 @@ export const Translation_ko: LanguageTable = {
   appPasscode: '이 앱에 비밀번호를 사용하시겠습니까?',
   noText: '아니요',
   somethingSaveWrong: '저장하는 중에 문제가 발생했습니다',
+  tryAgain_Alert: '문제가 발생했습니다. 다시 시도해 주세요.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

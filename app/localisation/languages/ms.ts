@@ -114,6 +114,7 @@ export const Translation_ms: LanguageTable = {
   appPasscode: 'Adakah anda mahu kod laluan untuk aplikasi ini?',
   noText: 'Tidak',
   somethingSaveWrong: 'Berlaku ralat semasa menyimpan',
+  tryAgain_Alert: 'Berlaku ralat. Sila cuba lagi.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

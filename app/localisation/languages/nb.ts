@@ -114,6 +114,7 @@ export const Translation_nb: LanguageTable = {
   appPasscode: 'Vil du ha en kode for denne appen?',
   noText: 'Nei',
   somethingSaveWrong: 'Noe gikk galt under lagring',
+  tryAgain_Alert: 'Noe gikk galt. Prøv igjen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

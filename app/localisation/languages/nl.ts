@@ -114,6 +114,7 @@ export const Translation_nl: LanguageTable = {
   appPasscode: 'Wil je een toegangscode voor deze app?',
   noText: 'Nee',
   somethingSaveWrong: 'Er is iets misgegaan bij het opslaan',
+  tryAgain_Alert: 'Er is iets misgegaan. Probeer het opnieuw.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

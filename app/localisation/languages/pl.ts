@@ -114,6 +114,7 @@ export const Translation_pl: LanguageTable = {
   appPasscode: 'Czy chcesz ustawić kod dostępu do tej aplikacji?',
   noText: 'Nie',
   somethingSaveWrong: 'Coś poszło nie tak podczas zapisywania',
+  tryAgain_Alert: 'Coś poszło nie tak. Spróbuj ponownie.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_pt: LanguageTable = {
   appPasscode: 'Deseja usar um código de acesso neste aplicativo?',
   noText: 'Não',
   somethingSaveWrong: 'Ocorreu um erro ao salvar',
+  tryAgain_Alert: 'Algo deu errado. Tente novamente.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_ro: LanguageTable = {
   appPasscode: 'Doriți un cod de acces pentru această aplicație?',
   noText: 'Nu',
   somethingSaveWrong: 'A apărut o eroare la salvare',
+  tryAgain_Alert: 'Ceva nu a funcționat. Încercați din nou.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

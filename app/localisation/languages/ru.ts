@@ -111,6 +111,7 @@ export const Translation_ru: LanguageTable = {
   appPasscode: 'Установить код-пароль для этого приложения?',
   noText: 'Нет',
   somethingSaveWrong: 'При сохранении произошла ошибка',
+  tryAgain_Alert: 'Что-то пошло не так. Попробуйте ещё раз.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_sv: LanguageTable = {
   appPasscode: 'Vill du ha en lösenkod för den här appen?',
   noText: 'Nej',
   somethingSaveWrong: 'Något gick fel vid sparandet',
+  tryAgain_Alert: 'Något gick fel. Försök igen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

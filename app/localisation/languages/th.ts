@@ -112,6 +112,7 @@ export const Translation_th: LanguageTable = {
   appPasscode: 'คุณต้องการตั้งรหัสผ่านสำหรับแอปนี้หรือไม่',
   noText: 'ไม่',
   somethingSaveWrong: 'เกิดข้อผิดพลาดขณะบันทึก',
+  tryAgain_Alert: 'เกิดข้อผิดพลาด โปรดลองอีกครั้ง',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -113,6 +113,7 @@ export const Translation_tr: LanguageTable = {
   appPasscode: 'Bu uygulama için şifre kullanmak istiyor musunuz?',
   noText: 'Hayır',
   somethingSaveWrong: 'Kaydederken bir sorun oluştu',
+  tryAgain_Alert: 'Bir sorun oluştu. Lütfen tekrar deneyin.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_uk: LanguageTable = {
   appPasscode: 'Встановити код доступу для цього застосунку?',
   noText: 'Ні',
   somethingSaveWrong: 'Під час збереження сталася помилка',
+  tryAgain_Alert: 'Щось пішло не так. Спробуйте ще раз.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -114,6 +114,7 @@ export const Translation_vi: LanguageTable = {
   appPasscode: 'Bạn có muốn đặt mật mã cho ứng dụng này không?',
   noText: 'Không',
   somethingSaveWrong: 'Đã xảy ra lỗi khi lưu',
+  tryAgain_Alert: 'Đã xảy ra lỗi. Vui lòng thử lại.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -111,6 +111,7 @@ export const Translation_zh_Hans: LanguageTable = {
   appPasscode: '是否要为此应用设置密码？',
   noText: '否',
   somethingSaveWrong: '保存时出现问题',
+  tryAgain_Alert: '出了点问题，请重试。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -111,6 +111,7 @@ export const Translation_zh_Hant: LanguageTable = {
   appPasscode: '是否要為此應用程式設定密碼？',
   noText: '否',
   somethingSaveWrong: '儲存時發生問題',
+  tryAgain_Alert: '發生問題，請再試一次。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -14,9 +14,21 @@ export const ads = {
       keywords: request.keywords,
     });
     return {
-      load: () => ad.load(),
+      load: () => {
+        try {
+          ad.load();
+        } catch {
+          // A load already under way: the close of the next ad asks again.
+        }
+      },
+      // The library throws at once when a show is already requested, and rejects when the ad
+      // cannot be shown; either way the ad is skipped.
       show: () => {
-        if (ad.loaded) ad.show().catch(() => undefined);
+        try {
+          if (ad.loaded) ad.show().catch(() => undefined);
+        } catch {
+          // Skipped, as if no ad were ready.
+        }
       },
       isReady: () => ad.loaded,
       onClosed: (listener) => ad.addAdEventListener(AdEventType.CLOSED, listener),

@@ -1,12 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { moment } from '../../localisation/dateLocales';
+import { useCloseOnLock } from '../../shell/closeOnLock';
 import type { DatePicker, DatePickerProps } from './types';
 
 /** Tests pick a day by pressing "pick YYYY-MM-DD"; the latest allowed day is shown. */
 export const pickableDays: string[] = [];
 
 function DoublePicker(props: DatePickerProps) {
+  useCloseOnLock(props.visible, props.onCancel);
   if (!props.visible) return null;
   return (
     <View>

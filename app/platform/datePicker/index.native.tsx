@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moment } from '../../localisation/dateLocales';
+import { useCloseOnLock } from '../../shell/closeOnLock';
 import type { DatePicker, DatePickerProps } from './types';
 
 const report = (day: Date, { locale, pattern }: DatePickerProps) =>
@@ -13,6 +14,11 @@ const report = (day: Date, { locale, pattern }: DatePickerProps) =>
 
 function AndroidPicker(props: DatePickerProps) {
   const { visible, initialDay, maximumDay, doneLabel, cancelLabel, onConfirm, onCancel } = props;
+  // The system dialog stays above every screen; a lock takes it away.
+  useCloseOnLock(visible, () => {
+    DateTimePickerAndroid.dismiss('date').catch(() => undefined);
+    onCancel();
+  });
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
@@ -33,6 +39,7 @@ function AndroidPicker(props: DatePickerProps) {
 }
 
 function IosPicker(props: DatePickerProps) {
+  useCloseOnLock(props.visible, props.onCancel);
   return (
     <Modal
       visible={props.visible}

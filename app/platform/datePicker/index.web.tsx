@@ -5,6 +5,7 @@ import { Calendar } from 'react-native-calendars';
 import { registerCalendarLocale } from '../../calendar/calendarLocaleConfig';
 import { MonthArrow } from '../../calendar/MonthArrow';
 import { moment } from '../../localisation/dateLocales';
+import { useCloseOnLock } from '../../shell/closeOnLock';
 import { modalBackdrop } from '../../shell/ui/modalBackdrop';
 import type { DatePicker, DatePickerProps } from './types';
 
@@ -12,6 +13,7 @@ const key = (day: Date) => moment(day).locale('en').format('YYYY-MM-DD');
 
 /** A month picker over the page, with Done and Cancel like a phone's picker. */
 function WebDatePicker(props: DatePickerProps) {
+  useCloseOnLock(props.visible, props.onCancel);
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
       {props.visible ? <PickerBody {...props} /> : null}

@@ -1,14 +1,43 @@
 import { I18nManager } from 'react-native';
 
 import { RestartModule } from '../../../modules/restart-module';
+import { crashLog } from '../crashLog';
+import { kv } from '../kv';
+import { DIRECTION_RESTART_KEY, shouldRestartForDirection } from './restartPlan';
 import type { LayoutDirectionService } from './types';
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function restartIfNeeded(rightToLeft: boolean) {
+  let restartedLast: boolean;
+  try {
+    restartedLast = (await kv.getItem(DIRECTION_RESTART_KEY)) !== null;
+  } catch {
+    // Unknown: better the old direction until the next start than a restart loop.
+    restartedLast = true;
+  }
+  if (restartedLast) {
+    kv.removeItem(DIRECTION_RESTART_KEY).catch((error: unknown) =>
+      crashLog.log(`layoutDirectionError: ${reason(error)}`),
+    );
+  }
+  if (!shouldRestartForDirection(I18nManager.isRTL, rightToLeft, restartedLast)) return;
+  try {
+    await kv.setItem(DIRECTION_RESTART_KEY, '1');
+  } catch (error) {
+    // Without the mark the next start could not tell it had restarted already.
+    crashLog.log(`layoutDirectionError: ${reason(error)}`);
+    return;
+  }
+  RestartModule.Restart();
+}
 
 export const layoutDirection = {
   apply(_language, rightToLeft) {
-    I18nManager.allowRTL(true);
-    if (I18nManager.isRTL === rightToLeft) return;
-    // The native layout direction takes effect only from the next start.
+    // Both settings: with only forceRTL, a phone in a right-to-left language keeps mirroring.
+    I18nManager.allowRTL(rightToLeft);
     I18nManager.forceRTL(rightToLeft);
-    RestartModule.Restart();
+    // The native layout direction takes effect only from the next start.
+    void restartIfNeeded(rightToLeft);
   },
 } satisfies LayoutDirectionService;

@@ -1,5 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCloseOnLock } from '../../shell/closeOnLock';
 import { modalBackdrop } from '../../shell/ui/modalBackdrop';
 
 export type ListEntry<K> = { key: K; label: string };
@@ -16,6 +17,7 @@ type Props<K> = {
 /** A modal list over the screen with a cancel button; the same on every platform. */
 export function ListSelector<K extends string | number>(props: Props<K>) {
   const { visible, entries, selectedKey, cancelLabel, onClose } = props;
+  useCloseOnLock(visible, () => onClose(null));
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(null)}>
       <View style={modalBackdrop}>
