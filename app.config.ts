@@ -60,6 +60,7 @@ const config: ExpoConfig = {
       { androidAppId: googleMobileAdsAppId.android, iosAppId: googleMobileAdsAppId.ios },
     ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    './plugins/withInfoPages',
   ],
 };
 

@@ -7,6 +7,8 @@ import { HistoryScreen } from '../../history/HistoryScreen';
 import { NoteEditorScreen } from '../../notes/NoteEditorScreen';
 import { NotesScreen } from '../../notes/NotesScreen';
 import { PasscodeScreen } from '../../passcode/PasscodeScreen';
+import { OvulationNotesScreen } from '../../settings/OvulationNotesScreen';
+import { WebViewScreen } from '../../settings/WebViewScreen';
 import { EmptyScreen } from './EmptyScreen';
 
 /** The screen each route shows. */
@@ -18,8 +20,8 @@ export const screens: Record<string, ComponentType> = {
   History: HistoryScreen,
   Notes: NotesScreen,
   NewAndEditNote: NoteEditorScreen,
-  OvulationNotes: EmptyScreen,
-  WebView: EmptyScreen,
+  OvulationNotes: OvulationNotesScreen,
+  WebView: WebViewScreen,
   About: EmptyScreen,
   More: EmptyScreen,
 };

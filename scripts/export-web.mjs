@@ -1,0 +1,41 @@
+// Exports the web app, then puts the information pages beside it under Web.bundle/.
+//
+//   node scripts/export-web.mjs [--output-dir <dir>] [other expo export options]
+//
+// The last --output-dir wins, so `npm run export:web -- --output-dir /tmp/x` exports to /tmp/x.
+import { spawnSync } from 'child_process';
+import { createRequire } from 'module';
+import { resolve } from 'path';
+
+import { buildInfoPages } from './build-info-pages.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** The output folder and the options left for the Expo CLI. */
+function exportArguments(args) {
+  let outputDir = 'dist';
+  const rest = [];
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i];
+    if (arg === '--output-dir') {
+      outputDir = args[i + 1] ?? outputDir;
+      i += 1;
+    } else if (arg.startsWith('--output-dir=')) {
+      outputDir = arg.slice('--output-dir='.length);
+    } else {
+      rest.push(arg);
+    }
+  }
+  return { outputDir, rest };
+}
+
+const { outputDir, rest } = exportArguments(process.argv.slice(2));
+const exported = spawnSync(
+  process.execPath,
+  [require.resolve('expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, ...rest],
+  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+);
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const folders = buildInfoPages({ out: resolve(outputDir) });
+console.log(`information pages: ${folders.length} folders in ${outputDir}/Web.bundle`);
