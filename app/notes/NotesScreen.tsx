@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
   texts: { flex: 1, gap: 4 },
   day: { fontSize: 16, fontWeight: '700', color: '#222' },
-  text: { fontSize: 15, color: 'grey' },
+  // An erased note keeps an empty line.
+  text: { fontSize: 15, lineHeight: 20, minHeight: 20, color: 'grey' },
   chevron: { fontSize: 16, color: baseConfig.borderColor },
   separator: { height: 1, backgroundColor: baseConfig.separatorColor, marginHorizontal: 12 },
 });
