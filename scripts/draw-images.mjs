@@ -304,6 +304,50 @@ function makerLogo() {
 }
 
 // ---------------------------------------------------------------------------
+// The maker's other apps: a rounded tile in two colours with one white glyph, in a
+// 100-unit box.
+
+const otherAppGlyphs = {
+  // Lorvane: a leaf with its vein.
+  zob:
+    `<path d="M28 72 C28 44 46 27 74 26 C74 54 57 72 28 72 Z" fill="#fff"/>` +
+    `<path d="M33 67 C44 54 54 45 64 37" fill="none" stroke="rgb(18, 120, 110)" ` +
+    `stroke-width="3.2" stroke-linecap="round"/>`,
+  // Bixolt: a lightning bolt.
+  yuf: `<path d="M56 16 L30 56 H48 L42 84 L70 42 H52 Z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`,
+  // Kesmira: a crescent moon and a star.
+  vyk:
+    `<path d="M60 22 A30 30 0 1 0 78 70 A24 24 0 1 1 60 22 Z" fill="#fff"/>` +
+    `<path d="M70 24 L72.6 30.4 L79 33 L72.6 35.6 L70 42 L67.4 35.6 L61 33 L67.4 30.4 Z" fill="#fff"/>`,
+  // Sorbell 2: a bell.
+  jod:
+    `<path d="M50 18 C36 18 29 29 29 42 V58 L22 68 H78 L71 58 V42 C71 29 64 18 50 18 Z" fill="#fff"/>` +
+    `<circle cx="50" cy="75" r="7" fill="#fff"/>`,
+};
+
+const otherAppColours = {
+  zob: ['rgb(38, 166, 154)', 'rgb(18, 120, 110)'],
+  yuf: ['rgb(255, 167, 38)', 'rgb(230, 81, 0)'],
+  vyk: ['rgb(66, 133, 244)', 'rgb(40, 53, 147)'],
+  jod: ['rgb(124, 179, 66)', 'rgb(46, 125, 50)'],
+};
+
+function otherAppIcon(name, size = 180) {
+  const [from, to] = otherAppColours[name];
+  const s = round(size / 100);
+  return svgDoc(
+    size,
+    size,
+    `0 0 ${size} ${size}`,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>` +
+      `</linearGradient></defs>` +
+      `<rect width="${size}" height="${size}" rx="${round(size * 0.22)}" fill="url(#bg)"/>` +
+      `<g transform="scale(${s})">${otherAppGlyphs[name]}</g>`,
+  );
+}
+
+// ---------------------------------------------------------------------------
 
 for (const name of Object.keys(tabIcons)) {
   for (const active of [true, false]) {
@@ -321,3 +365,6 @@ write(assetDir, 'icon.png', appIcon(1024, 0));
 write(assetDir, 'adaptive-icon.png', emblemOnly(1024, '#fff', 0.48));
 write(assetDir, 'favicon.png', appIcon(48, 0.22));
 write(assetDir, 'splash-icon.png', emblemOnly(512, PURPLE, 0.7));
+for (const name of Object.keys(otherAppGlyphs)) {
+  write(imageDir, `${name}.png`, otherAppIcon(name));
+}

@@ -29,4 +29,13 @@ export const settings = {
   BANNER_AD_UNIT_ID: byOs(adUnits.banner),
   /** Where the web build fetches its remote configuration document. */
   remoteConfigUrl: '/remote-config.json',
+  /** The store pages of the maker's other apps, on the App Store and on Google Play. */
+  ZOB_APPSTORE: 'https://apps.apple.com/app/id6740000011',
+  ZOB_PLAYSTORE: 'https://play.google.com/store/apps/details?id=app.lorvane',
+  YUF_APPSTORE: 'https://apps.apple.com/app/id6740000012',
+  YUF_PLAYSTORE: 'https://play.google.com/store/apps/details?id=app.bixolt',
+  VYK_APPSTORE: 'https://apps.apple.com/app/id6740000013',
+  VYK_PLAYSTORE: 'https://play.google.com/store/apps/details?id=app.kesmira',
+  JOD_APPSTORE: 'https://apps.apple.com/app/id6740000014',
+  JOD_PLAYSTORE: 'https://play.google.com/store/apps/details?id=app.sorbell2',
 } as const;

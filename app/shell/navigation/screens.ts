@@ -9,7 +9,8 @@ import { NotesScreen } from '../../notes/NotesScreen';
 import { PasscodeScreen } from '../../passcode/PasscodeScreen';
 import { OvulationNotesScreen } from '../../settings/OvulationNotesScreen';
 import { WebViewScreen } from '../../settings/WebViewScreen';
-import { EmptyScreen } from './EmptyScreen';
+import { MoreScreen } from '../../settings/moreApps/MoreScreen';
+import { SettingsScreen } from '../../settings/SettingsScreen';
 
 /** The screen each route shows. */
 export const screens: Record<string, ComponentType> = {
@@ -22,6 +23,6 @@ export const screens: Record<string, ComponentType> = {
   NewAndEditNote: NoteEditorScreen,
   OvulationNotes: OvulationNotesScreen,
   WebView: WebViewScreen,
-  About: EmptyScreen,
-  More: EmptyScreen,
+  About: SettingsScreen,
+  More: MoreScreen,
 };
