@@ -6,44 +6,73 @@ import { openHistoryStore } from '../store/openStores';
 import { renderScreen } from '../testing/renderScreen';
 import { HistoryScreen } from './HistoryScreen';
 
-const result = (id: number, creationDate: string, ovulationDate: string) => ({
+const result = (
+  id: number,
+  creationDate: string,
+  [ovulationDate, fertileStartDate, fertileEndDate, pregnantDueDate]: string[],
+) => ({
   id,
   creationDate,
-  ovulationDate,
-  fertileStartDate: ovulationDate,
-  fertileEndDate: ovulationDate,
-  fertilePeriod: `${ovulationDate} - ${ovulationDate}`,
-  pregnantDueDate: ovulationDate,
+  ovulationDate: ovulationDate!,
+  fertileStartDate: fertileStartDate!,
+  fertileEndDate: fertileEndDate!,
+  fertilePeriod: `${fertileStartDate} - ${fertileEndDate}`,
+  pregnantDueDate: pregnantDueDate!,
 });
+
+/** Every date text on screen, top to bottom: per row its day, ovulation, fertile period, due date. */
+const dateTexts = () => screen.queryAllByText(/\d{2}, \d{4}$/).map((text) => text.props.children);
 
 beforeEach(resetDatabaseDouble);
 
 describe('the History screen', () => {
   it('lists results by the first day of the period, latest first, not by recording time', async () => {
     const store = openHistoryStore();
-    insertNewHistoryList(result(300, '2023-01-15', '2023-01-29'), store);
-    insertNewHistoryList(result(100, '2023-03-01', '2023-03-15'), store);
-    insertNewHistoryList(result(200, '2022-12-24', '2023-01-07'), store);
+    insertNewHistoryList(
+      result(300, '2023-01-15', ['2023-01-29', '2023-01-24', '2023-01-30', '2023-10-22']),
+      store,
+    );
+    insertNewHistoryList(
+      result(100, '2023-03-01', ['2023-03-15', '2023-03-10', '2023-03-16', '2023-12-06']),
+      store,
+    );
+    insertNewHistoryList(
+      result(200, '2022-12-24', ['2023-01-07', '2023-01-02', '2023-01-08', '2023-09-30']),
+      store,
+    );
     renderScreen(HistoryScreen, { route: 'History' });
     await waitFor(() =>
-      expect(screen.getAllByText(/^\w{3} \d{2}, \d{4}$/).map((t) => t.props.children)).toEqual([
-        ...['Mar 01, 2023', 'Mar 15, 2023', 'Mar 15, 2023'],
-        ...['Jan 15, 2023', 'Jan 29, 2023', 'Jan 29, 2023'],
-        ...['Dec 24, 2022', 'Jan 07, 2023', 'Jan 07, 2023'],
+      expect(dateTexts()).toEqual([
+        ...['Mar 01, 2023', 'Mar 15, 2023', 'Mar 10, 2023 - Mar 16, 2023', 'Dec 06, 2023'],
+        ...['Jan 15, 2023', 'Jan 29, 2023', 'Jan 24, 2023 - Jan 30, 2023', 'Oct 22, 2023'],
+        ...['Dec 24, 2022', 'Jan 07, 2023', 'Jan 02, 2023 - Jan 08, 2023', 'Sep 30, 2023'],
       ]),
     );
-    expect(screen.getAllByText('Ovulation date (m/d/y)')).toHaveLength(3);
+    for (const label of [
+      'Ovulation date (m/d/y)',
+      'Fertile period',
+      'Due date if pregnant (m/d/y)',
+    ])
+      expect(screen.getAllByText(label)).toHaveLength(3);
   });
 
-  it('shows no rows and no message without records', async () => {
-    renderScreen(HistoryScreen, { route: 'History' });
-    await waitFor(() => expect(screen.queryByText('Fertile period')).toBeNull());
+  it('shows no rows once it has read an empty history', async () => {
+    const { context } = renderScreen(HistoryScreen, { route: 'History' });
+    // The screen asks for the store when it gains focus; only then is an empty list an answer.
+    await waitFor(() => expect(context().historyStore).toBeTruthy());
+    expect(dateTexts()).toEqual([]);
+    expect(screen.queryByText('Fertile period')).toBeNull();
     expect(screen.getByTestId('banner')).toBeTruthy();
   });
 
   it('uses the date locale for every date', async () => {
-    insertNewHistoryList(result(1, '2023-01-15', '2023-01-29'), openHistoryStore());
+    insertNewHistoryList(
+      result(1, '2023-01-15', ['2023-01-29', '2023-01-24', '2023-01-30', '2023-10-22']),
+      openHistoryStore(),
+    );
     renderScreen(HistoryScreen, { route: 'History', context: { dateLocale: 'ar' } });
     expect(await screen.findByText('يناير ١٥، ٢٠٢٣')).toBeTruthy();
+    expect(screen.getByText('يناير ٢٤، ٢٠٢٣ - يناير ٣٠، ٢٠٢٣')).toBeTruthy();
+    expect(screen.getByText('أكتوبر ٢٢، ٢٠٢٣')).toBeTruthy();
   });
 });
