@@ -116,4 +116,14 @@ describe('the Result screen', () => {
     await screen.findByText('route Home {}');
     expect(kv.values.has('IS_RESULT')).toBe(false);
   });
+
+  it('Re-Calculate still opens Home when the stored inputs cannot be removed', async () => {
+    kv.failOn('IS_RESULT', ['remove']);
+    open(example);
+    await screen.findByText('Jan 29, 2023');
+    fireEvent.press(screen.getByRole('button', { name: 'Re-Calculate' }));
+    await screen.findByText('route Home {}');
+    expect(kv.values.get('IS_RESULT')).toBe(example);
+    expect(dialogs()).toEqual([]);
+  });
 });
