@@ -13,6 +13,7 @@ jest.mock('./app/platform/layoutDirection', () => require('./app/platform/layout
 jest.mock('./app/platform/database', () => require('./app/platform/database/double'));
 jest.mock('./app/platform/crashLog', () => require('./app/platform/crashLog/double'));
 jest.mock('./app/platform/datePicker', () => require('./app/platform/datePicker/double'));
+jest.mock('./app/platform/webView', () => require('./app/platform/webView/double'));
 jest.mock('./app/platform/remoteConfig', () => require('./app/platform/remoteConfig/double'));
 jest.mock('./app/platform/push', () => require('./app/platform/push/double'));
 

@@ -3,8 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { renderScreen } from '../testing/renderScreen';
 import { WebViewScreen } from './WebViewScreen';
 
-jest.mock('../platform/webView', () => require('../platform/webView/double'));
-
 const base = 'file:///pages/Web.bundle/assets/';
 
 describe('the information page screen', () => {
