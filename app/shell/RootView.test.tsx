@@ -46,9 +46,15 @@ describe('the root view', () => {
     ).toBeTruthy();
   });
 
-  it('restarts when the phone’s locale settings change', async () => {
+  it('restarts only when the phone’s locale settings choose another language', async () => {
     render(<RootView />);
     await screen.findByText('Set 4 digits passcode to protect your data');
+    // A new day, time zone or dark mode fires the same event; so does another region.
+    act(() => locale.fireChange());
+    locale.setTags(['en-GB']);
+    act(() => locale.fireChange());
+    expect(restartCalls.restart).toBe(0);
+    locale.setTags(['fr-FR', 'en-GB']);
     act(() => locale.fireChange());
     expect(restartCalls.restart).toBe(1);
   });
