@@ -57,6 +57,22 @@ describe('prebuild', () => {
     assert.ok(existsSync(join(dir, 'ios/Tessaly/GoogleService-Info.plist')));
   });
 
+  test('both projects carry the information pages of every language folder', () => {
+    const { folders, pages } = JSON.parse(read('app/settings/infoPages/pageFolders.json'));
+    assert.equal(Object.keys(folders).length, 33);
+    for (const base of ['android/app/src/main/assets', 'ios/Tessaly']) {
+      for (const folder of Object.keys(folders)) {
+        for (const page of pages) {
+          const file = join(dir, base, 'Web.bundle/assets', folder, `${page}.htm`);
+          assert.ok(existsSync(file), `${file} is missing`);
+        }
+      }
+    }
+    const project = read('ios/Tessaly.xcodeproj/project.pbxproj');
+    assert.match(project, /path = "?Tessaly\/Web\.bundle"?;/);
+    assert.match(project, /Web\.bundle in Resources/);
+  });
+
   test('the generated projects link the app module', async () => {
     assert.match(read('ios/Podfile'), /use_expo_modules!/);
     assert.match(read('android/settings.gradle'), /expo-autolinking-settings|useExpoModules/);
