@@ -58,7 +58,10 @@ test('a second return to the foreground leaves one passcode screen', async ({ pa
 test('a change of the browser languages restarts the app', async ({ page }) => {
   await openApp(page, { PIN_NUMBER: stored.PIN_NUMBER });
   await unlock(page);
-  await page.evaluate(() => window.dispatchEvent(new Event('languagechange')));
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', { get: () => ['fr-FR'] });
+    window.dispatchEvent(new Event('languagechange'));
+  });
   await expect(page.getByText('Enter your passcode')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
 });
