@@ -16,6 +16,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { LATEST_HEADING, historyFileText, historyRecords } from './records.mjs';
+import { notesKeystroke, notesKeystrokeRows } from './notes-keystroke.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(BENCH, '..');
@@ -25,7 +26,7 @@ const OUT = join(BENCH, 'out');
 /** The skeleton before the calculation and history screens. */
 const BASE_COMMIT = '0495d4b';
 
-const RUNS = { inputReady: 11, pbkdf2: 9, history: 9 };
+const RUNS = { inputReady: 11, pbkdf2: 9, history: 9, notesKeystroke: 3 };
 const HISTORY_RECORDS = 5000;
 const HISTORY_REFERENCE_RECORDS = 10;
 const PASSCODE = '1234';
@@ -445,6 +446,16 @@ async function main() {
     };
   });
 
+  results.notesKeystroke = await measure('Notes keystroke to saved', () =>
+    notesKeystroke(browser, `${appUrl}/`, {
+      runs: RUNS.notesKeystroke,
+      median,
+      pinEntry: quickPinEntry(),
+      passcode: PASSCODE,
+      context: CONTEXT,
+    }),
+  );
+
   await browser.close();
 
   results.adapter = await measure('web database adapter', async () => {
@@ -525,6 +536,8 @@ function table(results) {
       times(adapter.queryRatio),
     );
   }
+
+  for (const row of notesKeystrokeRows(results.notesKeystroke, { ms, times })) add(...row);
 
   const growth = results.bundleGrowth;
   if (growth.error) na('6. Bundle growth since skeleton', growth);

@@ -186,7 +186,12 @@ describe('the note editor', () => {
     expect(field('Mar 10, 2026').props.value).toBe('from before');
     deleteNotesList('2026-03-10', context().notesStore);
     type('Mar 10, 2026', 'from before!');
-    expect(stored()).toEqual([['2026-03-10', 'from before!', TODAY.toDateString()]]);
+    // Once typing pauses the editor reads the list again and finds the note gone.
+    await waitFor(() =>
+      expect(stored()).toEqual([['2026-03-10', 'from before!', TODAY.toDateString()]]),
+    );
+    type('Mar 10, 2026', 'from before!!');
+    expect(stored()).toEqual([['2026-03-10', 'from before!!', TODAY.toDateString()]]);
     expect(dialogs()).toEqual([]);
   });
 

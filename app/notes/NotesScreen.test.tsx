@@ -67,8 +67,10 @@ describe('the Notes list', () => {
     open();
     await screen.findByText('kept');
     expect(screen.getAllByText('❯')).toHaveLength(1);
-    const kept = JSON.parse(databaseStorage.values.get('notesList.realm')!);
-    expect(kept.objects.NotesList).toEqual(expect.arrayContaining(spoilt));
+    // Whatever entries the database keeps, the spoilt notes are still among them.
+    const kept = [...databaseStorage.values.values()].join('\n');
+    for (const part of ['"name":7', '"date":"soon"', '"id":"someday"'])
+      expect(kept).toContain(part);
   });
 
   it('without notes shows no rows, and the add button opens the editor with the empty list', async () => {

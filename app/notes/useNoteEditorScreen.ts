@@ -10,15 +10,17 @@ import {
 import { isRightToLeft } from '../localisation/isRightToLeft';
 import { translationString } from '../localisation/translationString';
 import { crashLog } from '../platform/crashLog';
+import type { DatabaseHandle } from '../platform/database/types';
 import { useIndexContext } from '../shell/IndexContext';
 import type { NotesStackParams } from '../shell/navigation/routes';
 import { deleteNotesList, insertNewNotesList, updateNotesList } from '../store/notesRecords';
 import { canStepForward, dayStart, openingDays, stepDay } from './noteDays';
-import { findNoteKey, noteRowsOf, noteTextOf, type NoteRow } from './noteRows';
+import { findNoteKey, noteRowsOf, noteTextOf, withSavedNote, type NoteRow } from './noteRows';
 import { readNotes } from './readNotes';
 import { showSaveFailure } from './saveFailureAlert';
 
 const SHORT_DAY = 'MMM DD';
+const REFRESH_AFTER_MS = 300;
 
 const listParam = (value: unknown): NoteRow[] => (Array.isArray(value) ? noteRowsOf(value) : []);
 
@@ -36,9 +38,9 @@ export function useNoteEditorScreen() {
   const [days, setDays] = useState(opening.days);
   const [note, setNote] = useState(opening.note);
   // What the actions read: the latest values, also before the next render.
-  const held = useRef({ ...opening, unsaved: false, store: notesStore });
+  const held = useRef({ ...opening, unsaved: false, typed: false, store: notesStore });
 
-  const show = useCallback((next: Partial<Omit<typeof held.current, 'store'>>) => {
+  const show = useCallback((next: Partial<Omit<typeof held.current, 'store' | 'typed'>>) => {
     Object.assign(held.current, next);
     if (next.days) setDays(next.days);
     if (next.note !== undefined) setNote(next.note);
@@ -68,43 +70,77 @@ export function useNoteEditorScreen() {
     showSaveFailure();
   };
 
+  const insertNote = (day: string, text: string, store: DatabaseHandle | undefined) =>
+    withEnglishLocale(dateLocale, () =>
+      insertNewNotesList({ id: day, name: text, date: dayStart(day) }, store),
+    );
+
+  // The list is read again once typing pauses: reading every note at each keystroke would make
+  // typing slower the more notes there are. Until then the saved row stands in for it.
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+  const cancelRefresh = () => {
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = null;
+    held.current.typed = false;
+  };
+  const refreshAfterTyping = () => {
+    refreshTimer.current = null;
+    const { store, days: shown, note: text, typed, unsaved } = held.current;
+    held.current.typed = false;
+    let rows = readNotes(store);
+    if (!rows) return;
+    const day = shown.currentDate;
+    if (typed && !unsaved && text !== '' && !findNoteKey(rows, day)) {
+      // Removed elsewhere (another page of the app) while typed here: the text on screen stays.
+      try {
+        insertNote(day, text, store);
+        rows = readNotes(store) ?? rows;
+      } catch {
+        held.current.unsaved = true;
+        failed('insertNoteError: ', day);
+      }
+    }
+    show({ noteList: rows });
+  };
+
   const onChangeText = (text: string) => {
     const { days: shown, noteList: rows } = held.current;
     const day = shown.currentDate;
     show({ note: text });
-    const insert = () =>
-      insertNewNotesList({ id: day, name: text, date: dayStart(day) }, notesStore);
     const key = findNoteKey(rows, day);
-    let failure: string | null = null;
-    withEnglishLocale(dateLocale, () => {
-      try {
-        if (key) updateNotesList({ id: key, name: text, date: dayStart(day) }, notesStore);
-        else insert();
-      } catch {
-        failure = key ? 'editNoteError: ' : 'insertNoteError: ';
-      }
-    });
-    let fresh = readNotes(notesStore) ?? rows;
-    if (!failure && key && !fresh.some((row) => row.id === key)) {
-      // The note was removed elsewhere (another page of the app), so the update found nothing.
-      withEnglishLocale(dateLocale, () => {
-        try {
-          insert();
-        } catch {
-          failure = 'insertNoteError: ';
-        }
-      });
-      fresh = readNotes(notesStore) ?? fresh;
+    try {
+      if (key) {
+        withEnglishLocale(dateLocale, () =>
+          updateNotesList({ id: key, name: text, date: dayStart(day) }, notesStore),
+        );
+      } else insertNote(day, text, notesStore);
+    } catch {
+      // The text stays in the field; the next change saves all of it.
+      show({ noteList: readNotes(notesStore) ?? rows, unsaved: true });
+      failed(key ? 'editNoteError: ' : 'insertNoteError: ', day);
+      return;
     }
-    // After a failure the text stays in the field; the next change saves all of it.
-    show({ noteList: fresh, unsaved: failure !== null });
-    if (failure) failed(failure, day);
+    const time = rows.find((row) => row.id === key)?.time ?? dayStart(day).getTime();
+    show({
+      noteList: withSavedNote(rows, { id: key ?? day, name: text, time, day }),
+      unsaved: false,
+    });
+    cancelRefresh();
+    held.current.typed = true;
+    refreshTimer.current = setTimeout(refreshAfterTyping, REFRESH_AFTER_MS);
   };
 
   const clearButtonOnPressed = () => {
     const { days: shown, noteList: rows, note: text } = held.current;
     const day = shown.currentDate;
     const key = findNoteKey(rows, day);
+    cancelRefresh();
     if (!key) {
       // Only text that could not be saved can be in the field here.
       if (text !== '') show({ note: '', unsaved: false });
@@ -123,6 +159,7 @@ export function useNoteEditorScreen() {
   const step = (by: -1 | 1) => {
     const next = withEnglishLocale(dateLocale, () => stepDay(held.current.days, by, todayDateNum));
     if (next === held.current.days) return;
+    cancelRefresh();
     const rows = readNotes(notesStore) ?? held.current.noteList;
     show({ days: next, noteList: rows, note: noteTextOf(rows, next.currentDate), unsaved: false });
   };
