@@ -29,6 +29,9 @@ const result = (id: number, creationDate: string): NewHistoryList => ({
   creationDate,
 });
 
+/** Every stored entry, as plain values. */
+const stored = () => Object.fromEntries([...double.storage.values].sort());
+
 const localDay = (date: Date) => [
   date.getFullYear(),
   date.getMonth() + 1,
@@ -97,12 +100,12 @@ describe('history records', () => {
 
   it('fails an insert that the storage refuses and keeps what was saved before', () => {
     insertNewHistoryList(result(1, '2023-01-15'), history);
-    const before = double.storage.values.get('historyList.realm');
+    const before = stored();
     double.storage.setFull(true);
     expect(() => insertNewHistoryList(result(2, '2023-01-16'), history)).toThrow(
       expect.objectContaining({ name: 'QuotaExceededError' }),
     );
-    expect(double.storage.values.get('historyList.realm')).toBe(before);
+    expect(stored()).toEqual(before);
     expect(queryAllHistoryList(history).map((record) => record.id)).toEqual([1]);
   });
 
@@ -163,10 +166,10 @@ describe('notes records', () => {
 
   it('leaves the file as it was when updating or deleting a key that no note has', () => {
     insertNewNotesList({ id: '2023-01-15', name: 'kept', date: day('2023-01-15') }, notes);
-    const before = double.storage.values.get('notesList.realm');
+    const before = stored();
     expect(() => updateNotesList({ id: '2023-01-16', name: 'x' }, notes)).not.toThrow();
     expect(() => deleteNotesList('2023-01-16', notes)).not.toThrow();
-    expect(double.storage.values.get('notesList.realm')).toBe(before);
+    expect(stored()).toEqual(before);
   });
 
   it('changes and removes a note stored under the "MMM DD, YYYY" key under that same key', () => {

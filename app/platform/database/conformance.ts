@@ -202,6 +202,47 @@ export function describeObjectDatabase(name: string, makeDatabase: () => ObjectD
       });
     });
 
+    describe('live records', () => {
+      it('show later changes, and throw once deleted, even when made again under their key', () => {
+        insert(note('a', 'before'), note('b'));
+        const [first] = handle.objects<Note>('Note').sorted('id');
+        const second = handle.objectForPrimaryKey<Note>('Note', 'b')!;
+        handle.write(() => handle.create<Note>('Note', { id: 'a', text: 'after' }, 'modified'));
+        expect(first!.text).toBe('after');
+        handle.write(() => handle.delete(first!));
+        expect(() => first!.text).toThrow();
+        expect(() => handle.write(() => handle.delete(first!))).toThrow();
+        insert(note('a', 'new'));
+        expect(() => first!.text).toThrow();
+        expect(second.text).toBe('note b');
+        // Deleted through another handle on the same file.
+        const other = database.open(sampleOptions);
+        other.write(() => other.delete(other.objects('Note')));
+        expect(() => second.day).toThrow();
+      });
+
+      it('throw once their handle is closed', () => {
+        insert(note('a'));
+        const [record] = handle.objects<Note>('Note');
+        handle.close();
+        expect(() => record!.text).toThrow();
+        expect(database.open(sampleOptions).objectForPrimaryKey<Note>('Note', 'a')?.text).toBe(
+          'note a',
+        );
+      });
+
+      it('are gone with a transaction that fails', () => {
+        let created: Note | undefined;
+        expect(() =>
+          handle.write(() => {
+            created = handle.create<Note>('Note', note('a'));
+            throw new Error('stop');
+          }),
+        ).toThrow('stop');
+        expect(() => created!.text).toThrow();
+      });
+    });
+
     describe('removal and queries', () => {
       it('removes one record, or every record of a type and no other', () => {
         insert(note('a'), note('b'), note('c'));

@@ -1,6 +1,7 @@
-import { describeObjectDatabase, note, sampleOptions, type Note } from './conformance';
-import type { ObjectDatabase } from './types';
-import { createMemoryStorage, createWebDatabase } from './webDatabase';
+import { describeObjectDatabase, note, sampleOptions, type Note, type Result } from './conformance';
+import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
+import type { DatabaseHandle, ObjectDatabase } from './types';
+import { createWebDatabase } from './webDatabase';
 
 describeObjectDatabase('Browser adapter in memory', () => {
   const storage = createMemoryStorage();
@@ -17,123 +18,313 @@ const hasLocalStorage = typeof globalThis.localStorage !== 'undefined';
   },
 );
 
+const DAY = '2023-01-15T00:00:00.000Z';
+const entry = (id: string, text = `note ${id}`) => ({ id, text, day: DAY, tags: [] });
+const texts = (records: Iterable<Note>) => [...records].map((record) => record.text);
+const sortedTexts = (handle: DatabaseHandle) => texts(handle.objects<Note>('Note').sorted('id'));
+
+/** Every entry the storage holds, as plain values. */
+const snapshot = (storage: MemoryStorage) => Object.fromEntries([...storage.values].sort());
+
+/** A page loaded anew on the same storage. */
+const reload = (storage: MemoryStorage) =>
+  createWebDatabase(() => storage, storage.listen).open(sampleOptions);
+
+/** The storage's writes and removals, by entry name, from now on. */
+function recordWrites(storage: MemoryStorage) {
+  const writes: string[] = [];
+  const { setItem, removeItem } = storage;
+  storage.setItem = (key, value) => {
+    writes.push(`set ${key}`);
+    setItem(key, value);
+  };
+  storage.removeItem = (key) => {
+    writes.push(`remove ${key}`);
+    removeItem(key);
+  };
+  return writes;
+}
+
 describe('browser adapter storage', () => {
-  let storage: ReturnType<typeof createMemoryStorage>;
-  let database: ObjectDatabase;
+  let storage: MemoryStorage;
+  let handle: DatabaseHandle;
 
   beforeEach(() => {
     storage = createMemoryStorage();
-    database = createWebDatabase(() => storage);
+    handle = createWebDatabase(() => storage, storage.listen).open(sampleOptions);
   });
 
-  const stored = () => JSON.parse(storage.values.get('sample.realm') ?? 'null');
-  const storeFile = (objects: Record<string, unknown>) =>
-    storage.values.set('sample.realm', JSON.stringify({ schemaVersion: 0, objects }));
-  const texts = (records: Iterable<Note>) => [...records].map((record) => record.text);
+  const insert = (...ids: string[]) =>
+    handle.write(() => ids.forEach((id) => handle.create('Note', note(id))));
 
-  it('keeps each file as JSON under its file name, written at every commit', () => {
-    const handle = database.open(sampleOptions);
-    expect(stored()).toEqual({ schemaVersion: 0, objects: { Note: [], Tag: [], Result: [] } });
+  it('keeps each record in an entry of its own and writes only what a commit changed', () => {
+    expect(snapshot(storage)).toEqual({
+      'sample.realm': '{"schemaVersion":0,"layout":"record entries"}',
+    });
+    insert('a', 'b');
+    const writes = recordWrites(storage);
     handle.write(() =>
       handle.create('Note', note('2023-01-15', 'hi', new Date(Date.UTC(2023, 0, 15)))),
     );
-    expect(stored().objects.Note).toEqual([
-      { id: '2023-01-15', text: 'hi', day: '2023-01-15T00:00:00.000Z', tags: [] },
+    expect(writes).toEqual(['set sample.realm/Note/2023-01-15']);
+    expect(JSON.parse(storage.getItem('sample.realm/Note/2023-01-15')!)).toEqual(
+      entry('2023-01-15', 'hi'),
+    );
+    handle.write(() => handle.create<Note>('Note', { id: 'a', text: 'changed' }, 'modified'));
+    handle.write(() => handle.create('Note', note('a', 'again'), 'modified'));
+    handle.write(() => {}); // a commit that changes nothing writes nothing
+    expect(writes.slice(1)).toEqual(['set sample.realm/Note/a', 'set sample.realm/Note/a']);
+
+    // Several entries go through a journal, removed once they are written.
+    writes.length = 0;
+    handle.write(() => handle.delete(handle.objects('Note')));
+    expect(writes).toEqual([
+      expect.stringMatching(/^set sample\.realm\/~journal\//),
+      'remove sample.realm/Note/a',
+      'remove sample.realm/Note/b',
+      'remove sample.realm/Note/2023-01-15',
+      expect.stringMatching(/^remove sample\.realm\/~journal\//),
     ]);
-    // A reload right after the write: a new adapter on the same storage.
-    const reloaded = createWebDatabase(() => storage).open(sampleOptions);
-    expect(texts(reloaded.objects<Note>('Note'))).toEqual(['hi']);
+    expect(Object.keys(snapshot(storage))).toEqual(['sample.realm']);
   });
 
-  if (hasLocalStorage) {
-    it('writes localStorage under the file name', () => {
-      localStorage.clear();
-      const { database: browser } = jest.requireActual('./index.web') as {
-        database: ObjectDatabase;
-      };
-      const handle = browser.open(sampleOptions);
-      handle.write(() => handle.create('Note', note('a')));
-      expect(JSON.parse(localStorage.getItem('sample.realm')!).objects.Note[0].id).toBe('a');
-    });
-  }
-
-  it('rolls a commit back and throws when the storage refuses the write', () => {
-    const handle = database.open(sampleOptions);
-    handle.write(() => handle.create('Note', note('a', 'earlier')));
-    const before = storage.values.get('sample.realm');
-    storage.setFull(true);
-    expect(() =>
-      handle.write(() => {
-        handle.create('Note', note('b'));
-        handle.create<Note>('Note', { id: 'a', text: 'changed' }, 'modified');
-      }),
-    ).toThrow(expect.objectContaining({ name: 'QuotaExceededError' }));
-    expect(storage.values.get('sample.realm')).toBe(before);
-    expect(texts(handle.objects<Note>('Note'))).toEqual(['earlier']);
-    storage.setFull(false);
-    handle.write(() => handle.create('Note', note('b', 'later')));
-    expect(texts(handle.objects<Note>('Note'))).toEqual(['earlier', 'later']);
-  });
-
-  it('skips stored records that do not match their schema, and keeps them stored', () => {
-    const good = { id: 'good', text: 'fine', day: '2023-01-15T00:00:00.000Z', tags: [] };
+  it('migrates a file of the single-entry layout, losing no record and no unreadable entry', () => {
+    const good = entry('good', 'fine');
     const unreadable = [
-      { id: 'number', text: 5, day: '2023-01-15T00:00:00.000Z', tags: [] },
+      { id: 'number', text: 5, day: DAY, tags: [] },
       { id: 'no day', text: 'x', tags: [] },
       { id: 'bad day', text: 'x', day: 'someday', tags: [] },
-      { id: 'filled', text: 'x', day: '2023-01-15T00:00:00.000Z', tags: [{ id: 't' }] },
+      { id: 'filled', text: 'x', day: DAY, tags: [{ id: 't' }] },
       { ...good, text: 'a second record under the same key' },
+      { text: 'no key', day: DAY },
       'not a record',
       null,
     ];
-    storeFile({ Note: [good, ...unreadable], Result: [{ id: 1.5, summary: 's' }], Old: [1] });
-    const handle = database.open(sampleOptions);
-    expect(texts(handle.objects<Note>('Note'))).toEqual(['fine']);
-    expect(handle.objects('Result')).toHaveLength(0);
+    const legacy = JSON.stringify({
+      schemaVersion: 0,
+      objects: {
+        Note: [unreadable[0], good, ...unreadable.slice(1), entry('other', 'too')],
+        Result: [
+          { id: 1.5, summary: 's' },
+          { id: 2, summary: 'two' },
+        ],
+        Old: [1],
+      },
+    });
+    storage = createMemoryStorage();
+    storage.setItem('sample.realm', legacy);
+    handle = reload(storage);
+    expect(sortedTexts(handle)).toEqual(['fine', 'too']);
+    expect(handle.objects<Result>('Result').map((result) => result.summary)).toEqual(['two']);
     expect(handle.objectForPrimaryKey('Note', 'number')).toBeNull();
 
-    handle.write(() => handle.create('Note', note('new')));
-    expect(stored().objects.Note).toEqual(expect.arrayContaining(unreadable));
-    expect(stored().objects.Old).toEqual([1]);
+    // Every stored entry is somewhere, as it was.
+    const stored = snapshot(storage);
+    expect(stored['sample.realm']).toBe('{"schemaVersion":0,"layout":"record entries"}');
+    expect(JSON.parse(stored['sample.realm/Note/good']!)).toEqual(good);
+    for (const value of unreadable.slice(0, 4) as unknown as Note[]) {
+      expect(JSON.parse(stored[`sample.realm/Note/${value.id}`]!)).toEqual(value);
+    }
+    expect(JSON.parse(stored['sample.realm/~kept']!)).toEqual([
+      {
+        unreadable: {
+          Note: [unreadable[4], unreadable[5], 'not a record', null],
+          Result: [{ id: 1.5, summary: 's' }],
+        },
+        foreign: { Old: [1] },
+      },
+    ]);
+    expect(sortedTexts(reload(storage))).toEqual(['fine', 'too']);
+
     // A record written under the key of an unreadable one takes its place.
     handle.write(() => handle.create('Note', note('number', 'rewritten')));
-    expect(stored().objects.Note.filter((entry: Note | null) => entry?.id === 'number')).toEqual([
-      expect.objectContaining({ text: 'rewritten' }),
+    expect(JSON.parse(storage.getItem('sample.realm/Note/number')!).text).toBe('rewritten');
+  });
+
+  it.each([
+    ['the storage fills up', (from: MemoryStorage) => from.fillAfter(2)],
+    ['the page goes away', (from: MemoryStorage) => from.crashAfter(2)],
+  ])('loses nothing when %s during a migration, and migrates at the next open', (_, cut) => {
+    const legacy = JSON.stringify({
+      schemaVersion: 0,
+      objects: { Note: [entry('a'), entry('b'), entry('c'), { id: 'spoilt' }] },
+    });
+    storage = createMemoryStorage();
+    storage.setItem('sample.realm', legacy);
+    cut(storage);
+    expect(() => reload(storage)).toThrow();
+    expect(storage.getItem('sample.realm')).toBe(legacy);
+    storage.setFull(false);
+    storage.crashAfter(Infinity);
+    expect(sortedTexts(reload(storage))).toEqual(['note a', 'note b', 'note c']);
+    expect(JSON.parse(storage.getItem('sample.realm/Note/spoilt')!)).toEqual({ id: 'spoilt' });
+  });
+
+  it('rolls a commit back and throws when the storage refuses a write, however far it got', () => {
+    insert('a', 'b');
+    const change = () =>
+      handle.write(() => {
+        handle.create('Note', note('c'));
+        handle.create<Note>('Note', { id: 'a', text: 'changed' }, 'modified');
+        handle.delete(handle.objectForPrimaryKey('Note', 'b')!);
+      });
+    // Refused at the journal, at the new entry and at the changed one in turn.
+    for (const writes of [0, 1, 2]) {
+      const before = snapshot(storage);
+      storage.fillAfter(writes);
+      expect(change).toThrow(expect.objectContaining({ name: 'QuotaExceededError' }));
+      expect(snapshot(storage)).toEqual(before);
+      expect(sortedTexts(handle)).toEqual(['note a', 'note b']);
+      expect(sortedTexts(reload(storage))).toEqual(['note a', 'note b']);
+    }
+    storage.setFull(true);
+    expect(() => insert('d')).toThrow(expect.objectContaining({ name: 'QuotaExceededError' }));
+    storage.setFull(false);
+    change();
+    expect(sortedTexts(reload(storage))).toEqual(['changed', 'note c']);
+  });
+
+  it('completes or drops a commit whole when the page goes away in the middle of it', () => {
+    insert('a', 'b');
+    const before = snapshot(storage);
+    // Writes: the journal, three entries, the journal's removal.
+    for (const writes of [0, 1, 2, 3, 4]) {
+      storage.values.clear();
+      for (const [name, value] of Object.entries(before)) storage.values.set(name, value);
+      handle = reload(storage);
+      storage.crashAfter(writes);
+      expect(() =>
+        handle.write(() => {
+          handle.create('Note', note('c'));
+          handle.create<Note>('Note', { id: 'a', text: 'changed' }, 'modified');
+          handle.delete(handle.objectForPrimaryKey('Note', 'b')!);
+        }),
+      ).toThrow();
+      storage.crashAfter(Infinity);
+      const reloaded = reload(storage);
+      expect([writes, ...sortedTexts(reloaded)]).toEqual([
+        writes,
+        ...(writes === 0 ? ['note a', 'note b'] : ['changed', 'note c']),
+      ]);
+      expect(Object.keys(snapshot(storage)).filter((name) => name.includes('~journal'))).toEqual(
+        [],
+      );
+    }
+  });
+
+  it('skips a spoilt record entry, keeps it as it is, and lets a new record take its key', () => {
+    insert('a');
+    storage.values.set('sample.realm/Note/b', '{"id":"b","text":');
+    storage.values.set('sample.realm/Note/c', JSON.stringify(entry('other key')));
+    storage.values.set('sample.realm/Note/d', JSON.stringify({ ...entry('d'), text: 5 }));
+    handle = reload(storage);
+    expect(sortedTexts(handle)).toEqual(['note a']);
+    handle.write(() => handle.delete(handle.objects('Note')));
+    expect(Object.keys(snapshot(storage))).toEqual([
+      'sample.realm',
+      'sample.realm/Note/b',
+      'sample.realm/Note/c',
+      'sample.realm/Note/d',
     ]);
+    handle.write(() => handle.create('Note', note('d', 'new')));
+    expect(sortedTexts(reload(storage))).toEqual(['new']);
   });
 
   it.each([
     ['not JSON', '{"schemaVersion":0,'],
     ['not a file', '[1,2]'],
     ['another schema version', '{"schemaVersion":3,"objects":{}}'],
+    ['another schema version of entries', '{"schemaVersion":3,"layout":"record entries"}'],
     ['a record type that is not a list', '{"schemaVersion":0,"objects":{"Note":{}}}'],
   ])('does not open a file that is %s, and leaves it as it was', (_, text) => {
-    storage.values.set('sample.realm', text);
-    expect(() => database.open(sampleOptions)).toThrow();
-    expect(storage.values.get('sample.realm')).toBe(text);
+    storage = createMemoryStorage();
+    storage.setItem('sample.realm', text);
+    storage.setItem('sample.realm/Note/a', JSON.stringify(entry('a')));
+    const before = snapshot(storage);
+    expect(() => reload(storage)).toThrow();
+    expect(snapshot(storage)).toEqual(before);
   });
 
-  it('follows edits made while open; a file spoilt meanwhile is read as before, not overwritten', () => {
-    const handle = database.open(sampleOptions);
-    handle.write(() => handle.create('Note', note('a', 'mine')));
-    storeFile({ Note: [{ id: 'b', text: 'theirs', day: '2023-01-15T00:00:00.000Z' }] });
-    expect(texts(handle.objects<Note>('Note'))).toEqual(['theirs']);
-
+  it('serves what it knew but refuses writes once the file is spoilt under it', () => {
+    insert('a');
     storage.values.set('sample.realm', 'spoilt');
-    expect(texts(handle.objects<Note>('Note'))).toEqual(['theirs']);
-    expect(() => handle.write(() => handle.create('Note', note('c')))).toThrow();
-    expect(storage.values.get('sample.realm')).toBe('spoilt');
+    storage.announceCleared();
+    expect(sortedTexts(handle)).toEqual(['note a']);
+    expect(() => insert('b')).toThrow();
+    expect(storage.getItem('sample.realm')).toBe('spoilt');
   });
 
   it('hands out records that cannot be changed outside the database', () => {
-    const handle = database.open(sampleOptions);
     handle.write(() => handle.create('Note', note('a', 'kept')));
     const [record] = handle.objects<{ text: string }>('Note');
     try {
       record!.text = 'changed';
     } catch {
-      // Frozen: strict code throws, sloppy code ignores the assignment.
+      // Strict code throws, sloppy code ignores the assignment.
     }
     expect(handle.objectForPrimaryKey<Note>('Note', 'a')?.text).toBe('kept');
   });
 });
+
+describe('two tabs on one storage', () => {
+  let storage: MemoryStorage;
+  let first: DatabaseHandle;
+  let second: DatabaseHandle;
+
+  beforeEach(() => {
+    storage = createMemoryStorage();
+    const other = storage.otherTab();
+    first = createWebDatabase(() => storage, storage.listen).open(sampleOptions);
+    second = createWebDatabase(() => other, other.listen).open(sampleOptions);
+  });
+
+  it('never lose a record to a write in the other tab, even before its events arrive', () => {
+    first.write(() => first.create('Note', note('a', 'first')));
+    second.write(() => second.create('Note', note('b', 'second')));
+    // The other tab's record is read afresh by key before it is written over.
+    expect(() => second.write(() => second.create('Note', note('a', 'again')))).toThrow();
+    expect(second.objectForPrimaryKey<Note>('Note', 'a')?.text).toBe('first');
+    second.write(() => second.create<Note>('Note', { id: 'a', text: 'edited' }, 'modified'));
+    expect(sortedTexts(reload(storage))).toEqual(['edited', 'second']);
+  });
+
+  it("see the other tab's writes at their next read, a commit of several records whole", () => {
+    const [kept] = second.objects<Note>('Note');
+    expect(kept).toBeUndefined();
+    first.write(() => ['a', 'b', 'c'].forEach((id) => first.create('Note', note(id))));
+    storage.deliver();
+    expect(sortedTexts(second)).toEqual(['note a', 'note b', 'note c']);
+    const held = second.objectForPrimaryKey<Note>('Note', 'b')!;
+
+    first.write(() => first.create<Note>('Note', { id: 'b', text: 'changed' }, 'modified'));
+    storage.deliver();
+    expect(held.text).toBe('changed');
+    first.write(() => first.delete(first.objects('Note')));
+    storage.deliver();
+    expect(second.objects('Note')).toHaveLength(0);
+    expect(() => held.text).toThrow(/deleted/);
+  });
+});
+
+if (hasLocalStorage) {
+  describe('in localStorage', () => {
+    it('writes each record under its own key and hears other tabs through storage events', () => {
+      localStorage.clear();
+      const { database: browser } = jest.requireActual('./index.web') as {
+        database: ObjectDatabase;
+      };
+      const handle = browser.open(sampleOptions);
+      handle.write(() => handle.create('Note', note('a')));
+      expect(JSON.parse(localStorage.getItem('sample.realm/Note/a')!).id).toBe('a');
+
+      // Another tab adds a record: localStorage holds it, and an event tells this page.
+      const key = 'sample.realm/Note/b';
+      const newValue = JSON.stringify(entry('b', 'from the other tab'));
+      localStorage.setItem(key, newValue);
+      window.dispatchEvent(
+        new StorageEvent('storage', { key, newValue, storageArea: localStorage }),
+      );
+      expect(sortedTexts(handle)).toEqual(['note a', 'from the other tab']);
+    });
+  });
+}

@@ -1,5 +1,14 @@
 import { createWebDatabase } from './webDatabase';
 import type { ObjectDatabase } from './types';
 
-// Each file is one localStorage entry under its file name, written at every commit.
-export const database = createWebDatabase(() => window.localStorage) satisfies ObjectDatabase;
+// Each record is a localStorage entry of its own, written at the commit that changes it; other
+// tabs' writes arrive as `storage` events.
+export const database = createWebDatabase(
+  () => window.localStorage,
+  (listener) =>
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea === null || event.storageArea === window.localStorage) {
+        listener({ key: event.key, newValue: event.newValue });
+      }
+    }),
+) satisfies ObjectDatabase;

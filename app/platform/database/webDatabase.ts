@@ -1,3 +1,25 @@
+import {
+  entriesUnder,
+  headText,
+  journalPrefix,
+  migrate,
+  readHead,
+  recordEntry,
+  recordOfEntry,
+} from './entryLayout';
+import { commitEntries, journalChanges, replayJournals, type EntryChange } from './journal';
+import type { ListenToStorage, StorageChange, TextStorage } from './memoryStorage';
+import {
+  checkSchema,
+  checkValues,
+  compareBy,
+  isKeyOf,
+  isPlainObject,
+  keyIsInt,
+  readRow,
+  writeRow,
+  type Row,
+} from './storedRows';
 import type {
   CreateMode,
   DatabaseHandle,
@@ -8,215 +30,161 @@ import type {
   Results,
 } from './types';
 
-/** The part of the browser's `Storage` that the adapter uses. */
-export type TextStorage = Pick<Storage, 'getItem' | 'setItem'>;
+export { createMemoryStorage, type TextStorage } from './memoryStorage';
 
 /*
- * Each file is one storage entry under its path, a JSON text:
- *   {"schemaVersion":0,"objects":{"NotesList":[{"id":"2023-01-15","name":"","date":"…ISO…","notes":[]}],"Notes":[]}}
- * Dates are ISO texts, lists are always empty. Entries that do not match their schema are kept
- * as they are but never shown; record types the schema does not name are kept as well.
+ * Each record is a storage entry of its own (entryLayout.ts), so a commit writes only what it
+ * changed; a commit of several entries goes through a journal (journal.ts). Entries that do not
+ * match their schema are kept as they are but never shown.
+ *
+ * Records are live, as Realm's are: their fields are read from the file when they are read, and
+ * reading one after its record was deleted, or after its handle closed, throws.
  */
 
-/** A checked record: ints and texts as they are, dates as epoch milliseconds, no lists. */
-type Row = Readonly<Record<string, number | string>>;
+/** A record as this page knows it; `life` tells a record from a later one under its key. */
+type Entry = { row: Row; life: number; text: string };
 
-type Table = { rows: Map<PrimaryKey, Row>; unreadable: unknown[] };
+type RecordTag = { file: FileCache; type: string; key: PrimaryKey; life: number };
 
-type FileState = { tables: Map<string, Table>; foreign: Record<string, unknown> };
+const TAG = Symbol('record');
 
-type RecordTag = { path: string; type: string; key: PrimaryKey };
+const tagOf = (record: unknown): RecordTag | undefined =>
+  typeof record === 'object' && record !== null
+    ? (record as { [TAG]?: RecordTag })[TAG]
+    : undefined;
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * What a page knows of one file, shared by its handles. It is read whole when a handle opens,
+ * and kept current by this page's commits and by the `storage` events of other tabs.
+ */
+class FileCache {
+  tables = new Map<string, Map<PrimaryKey, Entry>>();
+  /** Set while the head cannot be read: reads serve what was known, writes fail. */
+  readFailure: unknown = null;
+  private stale = false;
+  private nextLife = 1;
+  /** The journals of other tabs' commits under way. */
+  private readonly journals = new Map<string, EntryChange[]>();
 
-const isDate = (value: unknown): value is Date =>
-  Object.prototype.toString.call(value) === '[object Date]' &&
-  !Number.isNaN((value as Date).getTime());
+  constructor(
+    readonly storage: TextStorage,
+    readonly options: DatabaseOptions,
+  ) {
+    for (const type of options.schema) this.tables.set(type.name, new Map());
+  }
 
-function checkSchema(options: DatabaseOptions) {
-  if (!options.path) throw new Error('A database file needs a path');
-  const names = new Set(options.schema.map((type) => type.name));
-  if (names.size !== options.schema.length) throw new Error('Record type names must be unique');
-  for (const type of options.schema) {
-    const key = type.properties[type.primaryKey];
-    if (!key || (key.type !== 'int' && key.type !== 'string')) {
-      throw new Error(`${type.name}: the primary key must be an int or string field`);
+  newLife() {
+    return this.nextLife++;
+  }
+
+  /** Reads the whole file: completes unfinished commits and migrates the earlier layout. */
+  load() {
+    const { storage, options } = this;
+    const head = readHead(storage.getItem(options.path), options);
+    if (head.kind === 'legacy') migrate(storage, options, head.file);
+    if (head.kind !== 'legacy') {
+      replayJournals(storage, entriesUnder(storage, journalPrefix(options.path)), options.path);
     }
-    for (const [field, property] of Object.entries(type.properties)) {
-      if (property.type === 'list' && !names.has(property.objectType)) {
-        throw new Error(`${type.name}.${field} lists an unknown type ${property.objectType}`);
+    if (head.kind === 'missing') storage.setItem(options.path, headText(options));
+    const names = entriesUnder(storage, `${options.path}/`);
+    const tables = new Map<string, Map<PrimaryKey, Entry>>();
+    for (const type of options.schema) tables.set(type.name, new Map());
+    for (const name of names) {
+      const record = recordOfEntry(name, options);
+      if (!record) continue;
+      const entry = this.entryOf(record.type, record.key, storage.getItem(name));
+      if (entry) tables.get(record.type.name)!.set(record.key, entry);
+    }
+    this.tables = tables;
+    this.readFailure = null;
+    this.stale = false;
+  }
+
+  /** Loads again when told that the storage changed under it; a failure is kept for writes. */
+  current() {
+    if (!this.stale) return;
+    try {
+      this.load();
+    } catch (error) {
+      this.readFailure = error;
+      this.stale = false;
+    }
+  }
+
+  markStale() {
+    this.stale = true;
+  }
+
+  /** Reads one record's entry afresh and takes in what it holds now. */
+  reload(type: ObjectSchema, key: PrimaryKey): Entry | undefined {
+    const name = recordEntry(this.options.path, type.name, key);
+    return this.take(type, key, this.storage.getItem(name));
+  }
+
+  take(type: ObjectSchema, key: PrimaryKey, text: string | null): Entry | undefined {
+    const table = this.tables.get(type.name)!;
+    const entry = this.entryOf(type, key, text);
+    if (entry) table.set(key, entry);
+    else table.delete(key);
+    return entry;
+  }
+
+  /** A change that another tab made. */
+  heard({ key: name, newValue }: StorageChange) {
+    const { path } = this.options;
+    if (name === null || name === path) {
+      this.markStale();
+    } else if (name.startsWith(journalPrefix(path))) {
+      // A commit of several records is taken in at once, before its entries arrive one by one.
+      // When its journal goes, what the entries hold is read again: the commit may have been
+      // set back.
+      const changes = journalChanges(newValue);
+      const earlier = this.journals.get(name) ?? [];
+      if (changes) this.journals.set(name, changes);
+      else this.journals.delete(name);
+      for (const [changed, text] of changes ?? earlier) {
+        const record = recordOfEntry(changed, this.options);
+        if (!record) continue;
+        if (changes) this.take(record.type, record.key, text);
+        else this.reload(record.type, record.key);
       }
+    } else {
+      const record = recordOfEntry(name, this.options);
+      if (record) this.reload(record.type, record.key);
     }
   }
-}
 
-/** Reads one stored entry as a row of its type, or null when it does not match the schema. */
-function readRow(entry: unknown, type: ObjectSchema): Row | null {
-  if (!isPlainObject(entry)) return null;
-  const row: Record<string, number | string> = {};
-  for (const [field, property] of Object.entries(type.properties)) {
-    const value = entry[field];
-    switch (property.type) {
-      case 'int':
-        if (!Number.isSafeInteger(value)) return null;
-        row[field] = value as number;
-        break;
-      case 'string':
-        if (typeof value !== 'string') return null;
-        row[field] = value;
-        break;
-      case 'date': {
-        const time = typeof value === 'string' ? Date.parse(value) : Number.NaN;
-        if (Number.isNaN(time)) return null;
-        row[field] = time;
-        break;
-      }
-      case 'list':
-        if (value !== undefined && !(Array.isArray(value) && value.length === 0)) return null;
-        break;
+  private entryOf(type: ObjectSchema, key: PrimaryKey, text: string | null): Entry | undefined {
+    if (text === null) return undefined;
+    const known = this.tables.get(type.name)?.get(key);
+    if (known?.text === text) return known;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      return undefined;
     }
+    const row = readRow(stored, type);
+    if (!row || row[type.primaryKey] !== key) return undefined;
+    return { row, life: known?.life ?? this.newLife(), text };
   }
-  return row;
 }
 
-function writeRow(row: Row, type: ObjectSchema): Record<string, unknown> {
-  const entry: Record<string, unknown> = {};
-  for (const [field, property] of Object.entries(type.properties)) {
-    if (property.type === 'list') entry[field] = [];
-    else if (property.type === 'date') entry[field] = new Date(row[field] as number).toISOString();
-    else entry[field] = row[field];
-  }
-  return entry;
-}
-
-function emptyState(options: DatabaseOptions): FileState {
-  const tables = new Map<string, Table>();
-  for (const type of options.schema) tables.set(type.name, { rows: new Map(), unreadable: [] });
-  return { tables, foreign: {} };
-}
-
-/** Parses a stored file; throws when the text as a whole is not a file of these options. */
-function readFile(text: string | null, options: DatabaseOptions): FileState {
-  const state = emptyState(options);
-  if (text === null) return state;
-  const document: unknown = JSON.parse(text);
-  if (!isPlainObject(document) || !isPlainObject(document.objects)) {
-    throw new Error(`${options.path} is not a database file`);
-  }
-  if (document.schemaVersion !== options.schemaVersion) {
-    throw new Error(`${options.path} has schema version ${String(document.schemaVersion)}`);
-  }
-  for (const [name, entries] of Object.entries(document.objects)) {
-    const type = options.schema.find((candidate) => candidate.name === name);
-    const table = state.tables.get(name);
-    if (!type || !table) {
-      state.foreign[name] = entries;
-      continue;
-    }
-    if (!Array.isArray(entries)) throw new Error(`${options.path}: ${name} is not a list`);
-    for (const entry of entries) {
-      const row = readRow(entry, type);
-      const key = row?.[type.primaryKey];
-      if (row && key !== undefined && !table.rows.has(key)) table.rows.set(key, row);
-      else table.unreadable.push(entry);
-    }
-  }
-  return state;
-}
-
-function fileText(state: FileState, options: DatabaseOptions): string {
-  const objects: Record<string, unknown> = { ...state.foreign };
-  for (const type of options.schema) {
-    const table = state.tables.get(type.name);
-    if (!table) continue;
-    objects[type.name] = [
-      ...[...table.rows.values()].map((row) => writeRow(row, type)),
-      ...table.unreadable,
-    ];
-  }
-  return JSON.stringify({ schemaVersion: options.schemaVersion, objects });
-}
-
-function copyState(state: FileState): FileState {
-  const tables = new Map<string, Table>();
-  for (const [name, table] of state.tables) {
-    tables.set(name, { rows: new Map(table.rows), unreadable: [...table.unreadable] });
-  }
-  return { tables, foreign: state.foreign };
-}
-
-/** Checks new field values against the type; `base` is the record being changed, if any. */
-function checkValues(type: ObjectSchema, values: unknown, base: Row | undefined): Row {
-  if (!isPlainObject(values)) throw new TypeError(`${type.name}: values must be an object`);
-  for (const field of Object.keys(values)) {
-    if (!(field in type.properties)) throw new Error(`${type.name} has no field '${field}'`);
-  }
-  const row: Record<string, number | string> = { ...base };
-  for (const [field, property] of Object.entries(type.properties)) {
-    const value = values[field];
-    const where = `${type.name}.${field}`;
-    if (value === undefined) {
-      if (!base && property.type !== 'list') throw new Error(`${where} is required`);
-      continue;
-    }
-    switch (property.type) {
-      case 'int':
-        if (!Number.isSafeInteger(value)) throw new TypeError(`${where} must be an integer`);
-        row[field] = value as number;
-        break;
-      case 'string':
-        if (typeof value !== 'string') throw new TypeError(`${where} must be a text`);
-        row[field] = value;
-        break;
-      case 'date':
-        if (!isDate(value)) throw new TypeError(`${where} must be a valid date`);
-        row[field] = value.getTime();
-        break;
-      case 'list':
-        if (!Array.isArray(value) || value.length > 0) {
-          throw new TypeError(`${where} only takes an empty list`);
-        }
-        break;
-    }
-  }
-  return row;
-}
-
-function compareBy(field: string, reverse: boolean) {
-  const valueOf = (record: unknown): number | string => {
-    const value = (record as Record<string, unknown>)[field];
-    return isDate(value) ? value.getTime() : (value as number | string);
-  };
-  return (a: unknown, b: unknown) => {
-    const x = valueOf(a);
-    const y = valueOf(b);
-    const order = x < y ? -1 : x > y ? 1 : 0;
-    return reverse ? -order : order;
-  };
-}
+/** Changes of the running write transaction: an entry, or null for a record deleted. */
+type Working = Map<string, Map<PrimaryKey, Entry | null>>;
 
 class WebHandle implements DatabaseHandle {
   private closed = false;
-  private text: string | null;
-  private state: FileState;
-  /** Set while the stored text cannot be read: reads serve the last good state, writes fail. */
-  private readFailure: unknown = null;
-  private working: FileState | null = null;
-  private changed = false;
+  private working: Working | null = null;
+  private readonly classes = new Map<string, new (tag: RecordTag) => object>();
 
   constructor(
-    private readonly storage: TextStorage,
-    private readonly options: DatabaseOptions,
-    private readonly tags: WeakMap<object, RecordTag>,
-  ) {
-    checkSchema(options);
-    this.text = storage.getItem(options.path);
-    this.state = readFile(this.text, options);
-    if (this.text === null) {
-      this.text = fileText(this.state, options);
-      storage.setItem(options.path, this.text);
-    }
+    private readonly file: FileCache,
+    private readonly journal: string,
+  ) {}
+
+  private get options() {
+    return this.file.options;
   }
 
   get isClosed() {
@@ -226,18 +194,13 @@ class WebHandle implements DatabaseHandle {
   write<R>(changes: () => R): R {
     this.checkOpen();
     if (this.working) throw new Error(`${this.options.path} is already in a write transaction`);
-    this.refresh();
-    if (this.readFailure) throw this.readFailure;
-    this.working = copyState(this.state);
-    this.changed = false;
+    this.file.current();
+    if (this.file.readFailure) throw this.file.readFailure;
+    const working: Working = new Map();
+    this.working = working;
     try {
       const result = changes();
-      if (this.changed) {
-        const text = fileText(this.working, this.options);
-        this.storage.setItem(this.options.path, text);
-        this.state = this.working;
-        this.text = text;
-      }
+      this.commit(working);
       return result;
     } finally {
       this.working = null;
@@ -247,54 +210,56 @@ class WebHandle implements DatabaseHandle {
   create<T>(typeName: string, values: Partial<T>, mode: CreateMode = 'never'): T {
     const working = this.checkWriting();
     const type = this.type(typeName);
-    const table = this.table(working, typeName);
     const given: unknown = values;
     const key = isPlainObject(given) ? given[type.primaryKey] : undefined;
-    const existing =
-      typeof key === 'number' || typeof key === 'string' ? table.rows.get(key) : undefined;
+    const existing = isKeyOf(type, key) ? this.entry(type, key, true) : undefined;
     if (existing && mode !== 'modified') {
       throw new Error(`${typeName} with primary key ${JSON.stringify(key)} already exists`);
     }
     // A partial set of values is enough only for a record that exists.
-    const row = checkValues(type, values, existing);
+    const row = checkValues(type, values, existing?.row);
     const rowKey = row[type.primaryKey] as PrimaryKey;
-    table.rows.set(rowKey, row);
-    table.unreadable = table.unreadable.filter(
-      (entry) => !(isPlainObject(entry) && entry[type.primaryKey] === rowKey),
-    );
-    this.changed = true;
-    return this.record(type, row) as T;
+    const entry = { row, life: existing?.life ?? this.file.newLife(), text: '' };
+    this.changes(working, typeName).set(rowKey, entry);
+    return this.record(type, rowKey, entry.life) as T;
   }
 
   delete(subject: object): void {
     const working = this.checkWriting();
     const records: unknown[] = Array.isArray(subject) ? subject : [subject];
     for (const record of records) {
-      const tag = typeof record === 'object' && record !== null ? this.tags.get(record) : undefined;
-      if (!tag || tag.path !== this.options.path) {
+      const tag = tagOf(record);
+      if (!tag || tag.file !== this.file) {
         throw new TypeError(`Not a record of ${this.options.path}`);
       }
-      const table = this.table(working, tag.type);
-      if (!table.rows.delete(tag.key)) throw new Error(`${tag.type} record is no longer valid`);
-      this.changed = true;
+      const entry = this.entry(this.type(tag.type), tag.key, false);
+      if (!entry || entry.life !== tag.life) {
+        throw new Error(`${tag.type} record is no longer valid`);
+      }
+      this.changes(working, tag.type).set(tag.key, null);
     }
   }
 
   objects<T>(typeName: string): Results<T> {
     const type = this.type(typeName);
-    const table = this.table(this.readState(), typeName);
-    return this.results(
-      [...table.rows.values()].map((row) => this.record(type, row) as T),
-      type,
-    );
+    this.readable();
+    const entries = new Map(this.file.tables.get(typeName));
+    for (const [key, entry] of this.working?.get(typeName) ?? []) {
+      if (entry) entries.set(key, entry);
+      else entries.delete(key);
+    }
+    const records: T[] = [];
+    for (const [key, entry] of entries) records.push(this.record(type, key, entry.life) as T);
+    return this.results(records, type);
   }
 
   objectForPrimaryKey<T>(typeName: string, key: PrimaryKey): T | null {
     const type = this.type(typeName);
-    const keyType = type.properties[type.primaryKey]?.type === 'int' ? 'number' : 'string';
+    const keyType = keyIsInt(type) ? 'number' : 'string';
     if (typeof key !== keyType) throw new TypeError(`${typeName} keys are of type ${keyType}`);
-    const row = this.table(this.readState(), typeName).rows.get(key);
-    return row ? (this.record(type, row) as T) : null;
+    this.readable();
+    const entry = this.entry(type, key, true);
+    return entry ? (this.record(type, key, entry.life) as T) : null;
   }
 
   close(): void {
@@ -302,34 +267,51 @@ class WebHandle implements DatabaseHandle {
     this.closed = true;
   }
 
+  private commit(working: Working) {
+    const changes: EntryChange[] = [];
+    for (const [typeName, entries] of working) {
+      const type = this.type(typeName);
+      for (const [key, entry] of entries) {
+        if (entry) entry.text = JSON.stringify(writeRow(entry.row, type));
+        changes.push([recordEntry(this.options.path, typeName, key), entry?.text ?? null]);
+      }
+    }
+    commitEntries(this.file.storage, this.journal, changes, () => this.file.markStale());
+    for (const [typeName, entries] of working) {
+      const table = this.file.tables.get(typeName)!;
+      for (const [key, entry] of entries) {
+        if (entry) table.set(key, entry);
+        else table.delete(key);
+      }
+    }
+  }
+
+  /** The record under a key as this transaction sees it; `fresh` reads its entry again. */
+  private entry(type: ObjectSchema, key: PrimaryKey, fresh: boolean): Entry | undefined {
+    const changed = this.working?.get(type.name);
+    if (changed?.has(key)) return changed.get(key) ?? undefined;
+    return fresh ? this.file.reload(type, key) : this.file.tables.get(type.name)!.get(key);
+  }
+
+  private changes(working: Working, typeName: string) {
+    let changes = working.get(typeName);
+    if (!changes) working.set(typeName, (changes = new Map()));
+    return changes;
+  }
+
+  private readable() {
+    this.checkOpen();
+    if (!this.working) this.file.current();
+  }
+
   private checkOpen() {
     if (this.closed) throw new Error(`${this.options.path} is closed`);
   }
 
-  private checkWriting(): FileState {
+  private checkWriting(): Working {
     this.checkOpen();
     if (!this.working) throw new Error('Records can change only inside a write transaction');
     return this.working;
-  }
-
-  private readState(): FileState {
-    this.checkOpen();
-    if (this.working) return this.working;
-    this.refresh();
-    return this.state;
-  }
-
-  /** Picks up what another handle, or another tab, stored since this one last looked. */
-  private refresh() {
-    try {
-      const text = this.storage.getItem(this.options.path);
-      if (text === this.text && !this.readFailure) return;
-      this.state = readFile(text, this.options);
-      this.text = text;
-      this.readFailure = null;
-    } catch (error) {
-      this.readFailure = error;
-    }
   }
 
   private type(name: string): ObjectSchema {
@@ -338,23 +320,54 @@ class WebHandle implements DatabaseHandle {
     return type;
   }
 
-  private table(state: FileState, name: string): Table {
-    const table = state.tables.get(name);
-    if (!table) throw new Error(`${this.options.path} has no record type ${name}`);
-    return table;
+  /** A field of a live record, as the file holds it now. */
+  private field(tag: RecordTag, field: string): unknown {
+    if (this.closed) throw new Error(`${this.options.path} is closed: its records are gone`);
+    const type = this.type(tag.type);
+    const entry = this.entry(type, tag.key, false);
+    if (!entry || entry.life !== tag.life) {
+      throw new Error(`This ${tag.type} record was deleted`);
+    }
+    const property = type.properties[field]!;
+    if (property.type === 'list') return Object.freeze([]);
+    if (property.type === 'date') return new Date(entry.row[field] as number);
+    return entry.row[field];
   }
 
-  private record(type: ObjectSchema, row: Row): object {
-    const record: Record<string, unknown> = {};
-    for (const [field, property] of Object.entries(type.properties)) {
-      if (property.type === 'list') record[field] = Object.freeze([]);
-      else if (property.type === 'date') record[field] = new Date(row[field] as number);
-      else record[field] = row[field];
+  private record(type: ObjectSchema, key: PrimaryKey, life: number): object {
+    let Record = this.classes.get(type.name);
+    if (!Record) {
+      Record = this.recordClass(type);
+      this.classes.set(type.name, Record);
     }
-    Object.freeze(record);
-    const key = row[type.primaryKey] as PrimaryKey;
-    this.tags.set(record, { path: this.options.path, type: type.name, key });
-    return record;
+    return new Record({ file: this.file, type: type.name, key, life });
+  }
+
+  private recordClass(type: ObjectSchema) {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const handle = this;
+    class LiveRecord {
+      constructor(tag: RecordTag) {
+        Object.defineProperty(this, TAG, { value: tag });
+        Object.freeze(this);
+      }
+      toJSON() {
+        const plain: Record<string, unknown> = {};
+        for (const field of Object.keys(type.properties)) {
+          plain[field] = (this as unknown as Record<string, unknown>)[field];
+        }
+        return plain;
+      }
+    }
+    for (const field of Object.keys(type.properties)) {
+      Object.defineProperty(LiveRecord.prototype, field, {
+        enumerable: true,
+        get(this: LiveRecord) {
+          return handle.field(tagOf(this)!, field);
+        },
+      });
+    }
+    return LiveRecord;
   }
 
   private results<T>(records: T[], type: ObjectSchema): Results<T> {
@@ -370,33 +383,39 @@ class WebHandle implements DatabaseHandle {
   }
 }
 
-/** The object database on a browser storage; `storage` is looked up when a file is opened. */
-export function createWebDatabase(storage: () => TextStorage): ObjectDatabase {
-  const tags = new WeakMap<object, RecordTag>();
-  return { open: (options) => new WebHandle(storage(), options, tags) };
-}
-
-/** A storage in memory whose writes can be refused as a full browser storage refuses them. */
-export function createMemoryStorage() {
-  const values = new Map<string, string>();
-  let full = false;
+/**
+ * The object database on a browser storage; `storage` is looked up when a file is opened, and
+ * `listen` hears the changes that other tabs make to it.
+ */
+export function createWebDatabase(
+  storage: () => TextStorage,
+  listen?: ListenToStorage,
+): ObjectDatabase {
+  const files = new Map<string, FileCache>();
+  // Names this page's journals apart from those of other tabs.
+  const journalName = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  let listening = false;
   return {
-    values,
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem(key: string, value: string) {
-      if (full) throw quotaExceeded();
-      values.set(key, String(value));
-    },
-    /** While true, every write throws a QuotaExceededError. */
-    setFull(value: boolean) {
-      full = value;
+    open(options) {
+      checkSchema(options);
+      const store = storage();
+      let file = files.get(options.path);
+      if (
+        !file ||
+        file.storage !== store ||
+        JSON.stringify(file.options) !== JSON.stringify(options)
+      ) {
+        file = new FileCache(store, options);
+      }
+      file.load();
+      files.set(options.path, file);
+      if (listen && !listening) {
+        listening = true;
+        listen((change) => {
+          for (const known of files.values()) known.heard(change);
+        });
+      }
+      return new WebHandle(file, `${journalPrefix(options.path)}${journalName}`);
     },
   };
-}
-
-function quotaExceeded(): Error {
-  const message = 'The quota has been exceeded.';
-  return typeof DOMException === 'function'
-    ? new DOMException(message, 'QuotaExceededError')
-    : Object.assign(new Error(message), { name: 'QuotaExceededError' });
 }
