@@ -15,6 +15,7 @@ import { gzipSync } from 'zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { csvExport, csvExportRows } from './csv-export.mjs';
 import { LATEST_HEADING, historyFileText, historyRecords } from './records.mjs';
 import { notesKeystroke, notesKeystrokeRows } from './notes-keystroke.mjs';
 
@@ -468,6 +469,8 @@ async function main() {
     };
   });
 
+  results.csvExport = await measure('CSV export', csvExport);
+
   results.totalSeconds = (performance.now() - started) / 1000;
   return results;
 }
@@ -538,6 +541,8 @@ function table(results) {
   }
 
   for (const row of notesKeystrokeRows(results.notesKeystroke, { ms, times })) add(...row);
+
+  for (const row of csvExportRows(results.csvExport, { ms, times })) add(...row);
 
   const growth = results.bundleGrowth;
   if (growth.error) na('6. Bundle growth since skeleton', growth);

@@ -1,4 +1,3 @@
-import { isStorageText } from '../../calculation/dateTexts';
 import type { HistoryList, NotesList } from '../../store/schemas';
 import { exportDayWriter, type DayWriter } from './exportDay';
 
@@ -24,9 +23,37 @@ function dayOfDate(value: unknown, write: DayWriter): string {
   return write(value.getFullYear(), value.getMonth(), value.getDate());
 }
 
+const digitsAt = (text: string, from: number, count: number) => {
+  let value = 0;
+  for (let i = from; i < from + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+};
+
+const daysIn = (year: number, month: number) =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : month === 4 || month === 6 || month === 9 || month === 11
+      ? 30
+      : 31;
+
+/** The day of a "YYYY-MM-DD" text; read by hand, since a long export reads thousands. */
 function dayOfText(text: unknown, write: DayWriter): string {
-  if (!isStorageText(text)) throw new TypeError('Not a YYYY-MM-DD day');
-  return write(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
+  if (typeof text !== 'string' || text.length !== 10 || text[4] !== '-' || text[7] !== '-') {
+    throw new TypeError('Not a YYYY-MM-DD day');
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const date = digitsAt(text, 8, 2);
+  if (year < 0 || month < 1 || month > 12 || date < 1 || date > daysIn(year, month)) {
+    throw new TypeError('Not a YYYY-MM-DD day');
+  }
+  return write(year, month - 1, date);
 }
 
 /** Each record's line; a record that cannot be read is left out. */
@@ -56,14 +83,13 @@ export function historyCsvText(
 ): string {
   const write = exportDayWriter(dateLocale);
   const head = line([header.date, ` ${header.ovulation}`, ` ${header.fertile}`, ` ${header.due}`]);
-  const body = recordLines(records, (record) =>
-    line([
-      `${dayOfDate(record.creationDate, write)} `,
-      ` ${dayOfText(record.ovulationDate, write)} `,
-      ` ${dayOfText(record.fertileStartDate, write)} - ${dayOfText(record.fertileEndDate, write)} `,
-      ` ${dayOfText(record.pregnantDueDate, write)} `,
-      ' ',
-    ]),
+  // Day texts hold no comma, quotation mark or line break in any date locale: no quoting.
+  const body = recordLines(
+    records,
+    (record) =>
+      `${dayOfDate(record.creationDate, write)} , ${dayOfText(record.ovulationDate, write)} , ` +
+      `${dayOfText(record.fertileStartDate, write)} - ${dayOfText(record.fertileEndDate, write)} , ` +
+      `${dayOfText(record.pregnantDueDate, write)} , `,
   );
   return `${head}\n${body}`;
 }
@@ -78,7 +104,7 @@ export function notesCsvText(
   const head = line([header.date, ` ${header.notes} `]);
   const body = recordLines(records, (record) => {
     if (typeof record.name !== 'string') throw new TypeError('A note is a text');
-    return line([`${dayOfDate(record.date, write)} `, ` ${record.name}`]);
+    return `${dayOfDate(record.date, write)} ,${csvField(` ${record.name}`)}`;
   });
   return `${head}\n${body}`;
 }

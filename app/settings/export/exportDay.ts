@@ -7,7 +7,8 @@ export type DayWriter = (year: number, month: number, date: number) => string;
 
 const writers = new Map<string, DayWriter>();
 
-const pad = (value: number, width: number) => String(value).padStart(width, '0');
+const twoDigits = Array.from({ length: 32 }, (_, day) => String(day).padStart(2, '0'));
+const fourDigits = (year: number) => (year >= 1000 ? String(year) : String(year).padStart(4, '0'));
 
 function makeWriter(locale: string): DayWriter {
   const data = moment.localeData(locale);
@@ -16,11 +17,11 @@ function makeWriter(locale: string): DayWriter {
     data.monthsShort(moment.utc([2000, month, 1]), EXPORT_PATTERN),
   );
   return (year, month, date) => {
-    if (year < 0 || year > 9999) {
+    if (year < 0 || year > 9999 || !Number.isInteger(date) || date < 1 || date > 31) {
       return moment.utc([year, month, date]).locale(locale).format(EXPORT_PATTERN);
     }
     // postformat is where moment puts a locale's own digits.
-    return data.postformat(`${pad(date, 2)} ${months[month]} ${pad(year, 4)}`);
+    return data.postformat(`${twoDigits[date]} ${months[month]} ${fourDigits(year)}`);
   };
 }
 
