@@ -142,7 +142,7 @@ export function notesKeystrokeRows(result, { ms, times }) {
       times(result.savedRatio),
     ],
     [
-      '   Notes keystroke handled, list read again',
+      '   Notes keystroke handled to its end',
       ms(result.handledMs),
       ms(result.referenceHandledMs),
       times(result.handledRatio),

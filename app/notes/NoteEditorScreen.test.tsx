@@ -180,6 +180,19 @@ describe('the note editor', () => {
     expect(stored()).toContainEqual(['2026-03-10', 'abcdef', TODAY.toDateString()]);
   });
 
+  it('keeps the note and the text when the removal fails, and says so', async () => {
+    seed('2026-03-10', 'stays', '2026-03-10');
+    const { context } = await open();
+    context().notesStoreControl.closeNotesStore();
+    press('Clear');
+    expect(field('Mar 10, 2026').props.value).toBe('stays');
+    expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
+    expect(crashLog.lines).toEqual([
+      'deleteNoteError: {"dateLocale":"en","currentDate":"2026-03-10"}',
+    ]);
+    expect(stored()).toEqual([['2026-03-10', 'stays', TODAY.toDateString()]]);
+  });
+
   it('makes the note again when it was removed behind its back', async () => {
     seed('2026-03-10', 'from before', '2026-03-10');
     const { context } = await open();
