@@ -3,7 +3,8 @@
 import { readFileSync } from 'fs';
 import { createRequire } from 'module';
 
-import { historyFileText, historyRecords } from './records.mjs';
+import { openLegacyHistory } from './legacyLayout.mjs';
+import { historyFileText, historyRecords, historyStorageEntries } from './records.mjs';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
@@ -24,11 +25,16 @@ const {
   createMemoryStorage,
   createWebDatabase,
 } = require('../app/platform/database/webDatabase.ts');
-const { insertNewHistoryList, queryAllHistoryList } = require('../app/store/historyRecords.ts');
+const {
+  insertNewHistoryList,
+  queryAllHistoryList,
+  updateHistoryList,
+} = require('../app/store/historyRecords.ts');
 const { historyDatabaseOptions } = require('../app/store/schemas.ts');
 const { sortByCreationDate } = require('../app/history/historyRows.ts');
 
 const RECORDS = Number(process.argv[2] ?? 5000);
+const { path } = historyDatabaseOptions;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -37,13 +43,22 @@ const median = (values) => {
 };
 
 const text = historyFileText(historyRecords(RECORDS));
-const storage = createMemoryStorage();
-storage.setItem(historyDatabaseOptions.path, text);
+const seeded = () => {
+  const storage = createMemoryStorage();
+  storage.setItem(path, text);
+  return storage;
+};
+
+// The first open migrates the single-entry file; it is timed on its own storages below.
+const storage = seeded();
 const store = createWebDatabase(() => storage).open(historyDatabaseOptions);
+const legacyStorage = seeded();
+const legacy = openLegacyHistory(legacyStorage, path);
 
 const ROUNDS = 40;
 const WARMUP = 5;
-const times = { insert: [], query: [], reference: [] };
+const MIGRATIONS = 5;
+const times = { insert: [], legacyInsert: [], update: [], query: [], reference: [], migrate: [] };
 let checksum = 0;
 
 /** Runs one operation, keeping its time once the warm-up rounds are over. */
@@ -54,7 +69,17 @@ function timed(name, round, action) {
   if (round >= WARMUP) times[name].push(end - start);
 }
 
-// The three take turns, so that a slow spell of a shared machine touches all of them alike.
+const result = (round) => ({
+  id: 10_000_000 + round,
+  ovulationDate: '2026-03-19',
+  pregnantDueDate: '2026-12-10',
+  fertilePeriod: '2026-03-16 - 2026-03-21',
+  fertileStartDate: '2026-03-16',
+  fertileEndDate: '2026-03-21',
+  creationDate: '2026-03-05',
+});
+
+// They take turns, so that a slow spell of a shared machine touches all of them alike.
 for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
   timed('reference', round, () => {
     checksum += JSON.stringify(JSON.parse(text)).length;
@@ -63,25 +88,36 @@ for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
     checksum += sortByCreationDate(Array.from(queryAllHistoryList(store))).length;
   });
   // Each insert adds one record to the file, as recording a result does.
-  timed('insert', round, () => {
-    insertNewHistoryList(
-      {
-        id: 10_000_000 + round,
-        ovulationDate: '2026-03-19',
-        pregnantDueDate: '2026-12-10',
-        fertilePeriod: '2026-03-16 - 2026-03-21',
-        fertileStartDate: '2026-03-16',
-        fertileEndDate: '2026-03-21',
-        creationDate: '2026-03-05',
-      },
-      store,
-    );
+  timed('insert', round, () => insertNewHistoryList(result(round), store));
+  timed('legacyInsert', round, () =>
+    legacy.insert({ ...result(round), creationDate: new Date(2026, 2, 5) }),
+  );
+  // A change to one record of many, as a keystroke in a note makes.
+  timed('update', round, () =>
+    updateHistoryList({ id: 1 + (round % RECORDS), creationDate: '2026-03-06' }, store),
+  );
+}
+for (let round = 0; round < 1 + MIGRATIONS; round += 1) {
+  const fresh = seeded();
+  timed('migrate', round + WARMUP - 1, () => {
+    checksum += createWebDatabase(() => fresh).open(historyDatabaseOptions).isClosed ? 0 : 1;
   });
 }
 
-const stored = JSON.parse(storage.getItem(historyDatabaseOptions.path)).objects.HistoryList.length;
-if (stored !== RECORDS + WARMUP + ROUNDS)
-  throw new Error(`the file holds ${stored} records after the inserts`);
+const entries = [...storage.values.keys()].filter((name) =>
+  name.startsWith(`${path}/HistoryList/`),
+);
+if (entries.length !== RECORDS + WARMUP + ROUNDS || legacy.size !== entries.length)
+  throw new Error(`the files hold ${entries.length} and ${legacy.size} records after the inserts`);
+
+// The entries that the History benchmark seeds are read as the adapter's own.
+const seededEntries = createMemoryStorage();
+for (const [name, value] of Object.entries(historyStorageEntries(historyRecords(10)))) {
+  seededEntries.setItem(name, value);
+}
+const seededStore = createWebDatabase(() => seededEntries).open(historyDatabaseOptions);
+if (queryAllHistoryList(seededStore).length !== 10)
+  throw new Error('the seeded entries do not read');
 
 console.log(
   JSON.stringify({
@@ -89,7 +125,10 @@ console.log(
     fileBytes: Buffer.byteLength(text),
     runs: ROUNDS,
     insertMs: median(times.insert),
+    legacyInsertMs: median(times.legacyInsert),
+    updateMs: median(times.update),
     queryMs: median(times.query),
+    migrateMs: median(times.migrate),
     referenceMs: median(times.reference),
     samples: times,
     checksum,

@@ -38,3 +38,12 @@ export function historyRecords(count) {
 /** The web database's stored text of "historyList.realm" holding these records. */
 export const historyFileText = (records) =>
   JSON.stringify({ schemaVersion: 0, objects: { HistoryList: records, History: [] } });
+
+/** The web database's stored entries of "historyList.realm" holding these records. */
+export function historyStorageEntries(records) {
+  const entries = { 'historyList.realm': '{"schemaVersion":0,"layout":"record entries"}' };
+  for (const record of records) {
+    entries[`historyList.realm/HistoryList/${record.id}`] = JSON.stringify(record);
+  }
+  return entries;
+}

@@ -16,7 +16,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { csvExport, csvExportRows } from './csv-export.mjs';
-import { LATEST_HEADING, historyFileText, historyRecords } from './records.mjs';
+import { LATEST_HEADING, historyRecords, historyStorageEntries } from './records.mjs';
 import { notesKeystroke, notesKeystrokeRows } from './notes-keystroke.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -264,7 +264,7 @@ function quickPinEntry() {
 }
 
 /** Milliseconds from the press on the History tab until the latest record's heading shows. */
-async function historyRenderTime(browser, url, fileText) {
+async function historyRenderTime(browser, url, fileEntries) {
   const context = await browser.newContext(CONTEXT);
   try {
     await context.addInitScript(
@@ -273,7 +273,7 @@ async function historyRenderTime(browser, url, fileText) {
         sessionStorage.setItem('bench-seeded', '1');
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       },
-      { PIN_NUMBER: quickPinEntry(), 'historyList.realm': fileText },
+      { PIN_NUMBER: quickPinEntry(), ...fileEntries },
     );
     const page = await context.newPage();
     await page.goto(url);
@@ -427,8 +427,8 @@ async function main() {
   });
 
   results.historyFirstRender = await measure('History first render', async () => {
-    const large = historyFileText(historyRecords(HISTORY_RECORDS));
-    const small = historyFileText(historyRecords(HISTORY_REFERENCE_RECORDS));
+    const large = historyStorageEntries(historyRecords(HISTORY_RECORDS));
+    const small = historyStorageEntries(historyRecords(HISTORY_REFERENCE_RECORDS));
     const samples = await alternate(RUNS.history, {
       large: () => historyRenderTime(browser, `${appUrl}/`, large),
       small: () => historyRenderTime(browser, `${appUrl}/`, small),
@@ -441,7 +441,7 @@ async function main() {
       referenceRecords: HISTORY_REFERENCE_RECORDS,
       referenceMs,
       ratio: ms / referenceMs,
-      fileBytes: Buffer.byteLength(large),
+      fileBytes: Buffer.byteLength(Object.values(large).join('')),
       runs: RUNS.history,
       samples,
     };
@@ -465,7 +465,10 @@ async function main() {
     return {
       ...figures,
       insertRatio: figures.insertMs / figures.referenceMs,
+      legacyInsertRatio: figures.legacyInsertMs / figures.referenceMs,
+      updateRatio: figures.updateMs / figures.referenceMs,
       queryRatio: figures.queryMs / figures.referenceMs,
+      migrateRatio: figures.migrateMs / figures.referenceMs,
     };
   });
 
@@ -527,16 +530,34 @@ function table(results) {
   else {
     const reference = `${ms(adapter.referenceMs)} (JSON parse+stringify)`;
     add(
-      `5. Adapter insert, ${adapter.records} records`,
+      `5. Adapter insert, ${adapter.records} records, an entry per record`,
       ms(adapter.insertMs),
       reference,
       times(adapter.insertRatio),
+    );
+    add(
+      '   before: the single-entry layout',
+      ms(adapter.legacyInsertMs),
+      reference,
+      times(adapter.legacyInsertRatio),
+    );
+    add(
+      '   Adapter update of one record',
+      ms(adapter.updateMs),
+      reference,
+      times(adapter.updateRatio),
     );
     add(
       `   Adapter query + sort, ${adapter.records} records`,
       ms(adapter.queryMs),
       reference,
       times(adapter.queryRatio),
+    );
+    add(
+      '   First open, migrating the single-entry file',
+      ms(adapter.migrateMs),
+      reference,
+      times(adapter.migrateRatio),
     );
   }
 

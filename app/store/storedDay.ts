@@ -43,7 +43,10 @@ export function storedCalendarDay(time: number, localOffset: number): CalendarDa
 
 /** A stored date field as the start of the day it names, in the phone's zone. */
 export function readStoredDay(value: Date): Date {
-  const { year, month, day } = storedCalendarDay(value.getTime(), -value.getTimezoneOffset());
+  const time = value.getTime();
+  const localOffset = -value.getTimezoneOffset();
+  if (mod(time + localOffset * MINUTE, DAY) === 0) return new Date(time);
+  const { year, month, day } = storedCalendarDay(time, localOffset);
   const start = new Date(0);
   start.setFullYear(year, month - 1, day);
   start.setHours(0, 0, 0, 0);

@@ -321,9 +321,8 @@ class WebHandle implements DatabaseHandle {
   }
 
   /** A field of a live record, as the file holds it now. */
-  private field(tag: RecordTag, field: string): unknown {
+  private field(type: ObjectSchema, tag: RecordTag, field: string): unknown {
     if (this.closed) throw new Error(`${this.options.path} is closed: its records are gone`);
-    const type = this.type(tag.type);
     const entry = this.entry(type, tag.key, false);
     if (!entry || entry.life !== tag.life) {
       throw new Error(`This ${tag.type} record was deleted`);
@@ -347,9 +346,10 @@ class WebHandle implements DatabaseHandle {
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const handle = this;
     class LiveRecord {
+      // The accessors below have no setters: an assignment to a field throws in strict code.
+      readonly [TAG]: RecordTag;
       constructor(tag: RecordTag) {
-        Object.defineProperty(this, TAG, { value: tag });
-        Object.freeze(this);
+        this[TAG] = tag;
       }
       toJSON() {
         const plain: Record<string, unknown> = {};
@@ -363,7 +363,7 @@ class WebHandle implements DatabaseHandle {
       Object.defineProperty(LiveRecord.prototype, field, {
         enumerable: true,
         get(this: LiveRecord) {
-          return handle.field(tagOf(this)!, field);
+          return handle.field(type, tagOf(this)!, field);
         },
       });
     }
