@@ -19,7 +19,8 @@ beforeEach(() => {
 
 async function type(instruction: string, digits: string) {
   const field = await screen.findByLabelText(instruction);
-  fireEvent.changeText(field, digits);
+  // The check's answer and its effects arrive a moment later; let them land inside act.
+  await act(async () => fireEvent.changeText(field, digits));
 }
 
 describe('the passcode screen', () => {

@@ -45,12 +45,20 @@ export function usePasscodeScreen() {
   const mode = params?.isResetPassword ? 'change' : 'lock';
 
   const [passcode, setPasscode] = useState('');
-  const [model, setModel] = useState<PasscodeModel>(() => initialPasscodeModel(mode));
+  const [model, setModelState] = useState<PasscodeModel>(() => initialPasscodeModel(mode));
+  // The model and the keystroke count as of now, not as of the last render: a check's answer
+  // may arrive before the keystroke that made it stale has been drawn.
+  const modelNow = useRef(model);
+  const turn = useRef(0);
+  const setModel = useCallback((next: PasscodeModel) => {
+    modelNow.current = next;
+    setModelState(next);
+  }, []);
   const stored = useRef('');
-  const latest = useRef({ model, passcode, context });
+  const latest = useRef({ context });
   useEffect(() => {
-    latest.current = { model, passcode, context };
-  }, [model, passcode, context]);
+    latest.current = { context };
+  }, [context]);
 
   const live = useRef(true);
   useEffect(() => {
@@ -62,7 +70,7 @@ export function usePasscodeScreen() {
         (value) => {
           if (!live.current) return;
           stored.current = value ?? '';
-          setModel((current) => stateAfterRead(current, value || null));
+          setModel(stateAfterRead(modelNow.current, value || null));
         },
         (error: unknown) => {
           if (!live.current) return;
@@ -80,7 +88,7 @@ export function usePasscodeScreen() {
     return () => {
       live.current = false;
     };
-  }, []);
+  }, [setModel]);
 
   // Only the passcode closes "EnterPin": the system back action does nothing there.
   useFocusEffect(
@@ -150,14 +158,16 @@ export function usePasscodeScreen() {
         }
       }
     },
-    [navigation],
+    [navigation, setModel],
   );
 
   const onChangeText = useCallback(
     (typed: string) => {
       const text = digitsOnly(typed);
       setPasscode(text);
-      const current = latest.current.model;
+      turn.current += 1;
+      const myTurn = turn.current;
+      const current = modelNow.current;
       if (!needsCheck(current, text)) {
         const step = passcodeStep(current, text);
         setModel(step.model);
@@ -165,7 +175,7 @@ export function usePasscodeScreen() {
         return;
       }
       // A later keystroke makes this answer stale; that text gets its own turn.
-      const stale = () => latest.current.passcode !== text || latest.current.model !== current;
+      const stale = () => turn.current !== myTurn || modelNow.current !== current;
       checkPin(text, stored.current).then(
         ({ matches, needsUpgrade }) => {
           if (stale()) return;
@@ -183,7 +193,7 @@ export function usePasscodeScreen() {
         },
       );
     },
-    [run, mode],
+    [run, mode, setModel],
   );
 
   const key = instructionKey(model);
