@@ -199,7 +199,7 @@ describe('the note editor', () => {
     expect(field('Mar 10, 2026').props.value).toBe('from before');
     deleteNotesList('2026-03-10', context().notesStore);
     type('Mar 10, 2026', 'from before!');
-    // Once typing pauses the editor reads the list again and finds the note gone.
+    // After the save the editor reads the list again and finds the note gone.
     await waitFor(() =>
       expect(stored()).toEqual([['2026-03-10', 'from before!', TODAY.toDateString()]]),
     );

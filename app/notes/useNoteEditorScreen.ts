@@ -20,7 +20,6 @@ import { readNotes } from './readNotes';
 import { showSaveFailure } from './saveFailureAlert';
 
 const SHORT_DAY = 'MMM DD';
-const REFRESH_AFTER_MS = 300;
 
 const listParam = (value: unknown): NoteRow[] => (Array.isArray(value) ? noteRowsOf(value) : []);
 
@@ -75,8 +74,9 @@ export function useNoteEditorScreen() {
       insertNewNotesList({ id: day, name: text, date: dayStart(day) }, store),
     );
 
-  // The list is read again once typing pauses: reading every note at each keystroke would make
-  // typing slower the more notes there are. Until then the saved row stands in for it.
+  // The list is read again after each save, in the next task, so that the keystroke's own save is
+  // not held up by reading every note. Until then the saved row stands in for it; saves that come
+  // within the same task share one read.
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -89,7 +89,7 @@ export function useNoteEditorScreen() {
     refreshTimer.current = null;
     held.current.typed = false;
   };
-  const refreshAfterTyping = () => {
+  const refreshAfterSave = () => {
     refreshTimer.current = null;
     const { store, days: shown, note: text, typed, unsaved } = held.current;
     held.current.typed = false;
@@ -133,7 +133,7 @@ export function useNoteEditorScreen() {
     });
     cancelRefresh();
     held.current.typed = true;
-    refreshTimer.current = setTimeout(refreshAfterTyping, REFRESH_AFTER_MS);
+    refreshTimer.current = setTimeout(refreshAfterSave, 0);
   };
 
   const clearButtonOnPressed = () => {
