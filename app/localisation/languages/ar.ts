@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_ar: LanguageTable = {
   cntSendText: 'تعذر إرسال البريد الإلكتروني',
+  previousMonth_Label: 'الشهر السابق',
+  nextMonth_Label: 'الشهر التالي',
+  today_Label: 'اليوم',
+  selectedDay_Label: 'محدد',
+  back_Label: 'رجوع',
   errorText: 'خطأ',
   emailText: 'تطبيق بسيط وسهل الاستخدام لحساب موعد الإباضة وتحديد فترة الخصوبة',
   msgTitle: 'رسالة',

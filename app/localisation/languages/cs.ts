@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_cs: LanguageTable = {
   cntSendText: 'E-mail nelze odeslat',
+  previousMonth_Label: 'Předchozí měsíc',
+  nextMonth_Label: 'Další měsíc',
+  today_Label: 'Dnes',
+  selectedDay_Label: 'Vybráno',
+  back_Label: 'Zpět',
   errorText: 'Chyba',
   emailText:
     'Jednoduchá a snadno použitelná aplikace pro výpočet doby ovulace a určení plodného období',

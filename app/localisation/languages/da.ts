@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_da: LanguageTable = {
   cntSendText: 'E-mailen kan ikke sendes',
+  previousMonth_Label: 'Forrige måned',
+  nextMonth_Label: 'Næste måned',
+  today_Label: 'I dag',
+  selectedDay_Label: 'Valgt',
+  back_Label: 'Tilbage',
   errorText: 'Fejl',
   emailText:
     'Enkel og brugervenlig app til at beregne tidspunktet for ægløsning og bestemme den frugtbare periode',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_de: LanguageTable = {
   cntSendText: 'E-Mail kann nicht gesendet werden',
+  previousMonth_Label: 'Vorheriger Monat',
+  nextMonth_Label: 'Nächster Monat',
+  today_Label: 'Heute',
+  selectedDay_Label: 'Ausgewählt',
+  back_Label: 'Zurück',
   errorText: 'Fehler',
   emailText:
     'Einfache und leicht zu bedienende App, um den Zeitpunkt des Eisprungs zu berechnen und die fruchtbaren Tage zu bestimmen',

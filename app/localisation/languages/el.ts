@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_el: LanguageTable = {
   cntSendText: 'Δεν είναι δυνατή η αποστολή email',
+  previousMonth_Label: 'Προηγούμενος μήνας',
+  nextMonth_Label: 'Επόμενος μήνας',
+  today_Label: 'Σήμερα',
+  selectedDay_Label: 'Επιλεγμένη',
+  back_Label: 'Πίσω',
   errorText: 'Σφάλμα',
   emailText:
     'Απλή και εύχρηστη εφαρμογή για τον υπολογισμό του χρόνου ωορρηξίας και τον προσδιορισμό της γόνιμης περιόδου',

@@ -3,6 +3,11 @@ import { platformText } from '../platformText';
 
 export const Translation_en = {
   cntSendText: 'Cannot send email',
+  previousMonth_Label: 'Previous month',
+  nextMonth_Label: 'Next month',
+  today_Label: 'Today',
+  selectedDay_Label: 'Selected',
+  back_Label: 'Back',
   errorText: 'Error',
   emailText:
     'Simple and easy to use application to calculate the time of ovulation and determine the fertile period',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_es: LanguageTable = {
   cntSendText: 'No se puede enviar el correo electrónico',
+  previousMonth_Label: 'Mes anterior',
+  nextMonth_Label: 'Mes siguiente',
+  today_Label: 'Hoy',
+  selectedDay_Label: 'Seleccionado',
+  back_Label: 'Atrás',
   errorText: 'Error',
   emailText:
     'Aplicación sencilla y fácil de usar para calcular el momento de la ovulación y determinar el período fértil',

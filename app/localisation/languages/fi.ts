@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_fi: LanguageTable = {
   cntSendText: 'Sähköpostia ei voi lähettää',
+  previousMonth_Label: 'Edellinen kuukausi',
+  nextMonth_Label: 'Seuraava kuukausi',
+  today_Label: 'Tänään',
+  selectedDay_Label: 'Valittu',
+  back_Label: 'Takaisin',
   errorText: 'Virhe',
   emailText:
     'Yksinkertainen ja helppokäyttöinen sovellus ovulaation ajankohdan laskemiseen ja hedelmällisen ajan määrittämiseen',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_fr: LanguageTable = {
   cntSendText: "Impossible d'envoyer l'e-mail",
+  previousMonth_Label: 'Mois précédent',
+  nextMonth_Label: 'Mois suivant',
+  today_Label: 'Aujourd’hui',
+  selectedDay_Label: 'Sélectionné',
+  back_Label: 'Retour',
   errorText: 'Erreur',
   emailText:
     "Application simple et facile à utiliser pour calculer la date de l'ovulation et déterminer la période fertile",

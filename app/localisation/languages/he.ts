@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_he: LanguageTable = {
   cntSendText: 'לא ניתן לשלוח את הדוא״ל',
+  previousMonth_Label: 'החודש הקודם',
+  nextMonth_Label: 'החודש הבא',
+  today_Label: 'היום',
+  selectedDay_Label: 'נבחר',
+  back_Label: 'חזרה',
   errorText: 'שגיאה',
   emailText: 'אפליקציה פשוטה וקלה לשימוש לחישוב מועד הביוץ וקביעת תקופת הפוריות',
   msgTitle: 'הודעה',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_hi: LanguageTable = {
   cntSendText: 'ईमेल नहीं भेजा जा सका',
+  previousMonth_Label: 'पिछला महीना',
+  nextMonth_Label: 'अगला महीना',
+  today_Label: 'आज',
+  selectedDay_Label: 'चयनित',
+  back_Label: 'वापस',
   errorText: 'त्रुटि',
   emailText: 'ओव्यूलेशन के समय की गणना करने और उर्वर अवधि का पता लगाने के लिए सरल और उपयोग में आसान ऐप',
   msgTitle: 'संदेश',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_hr: LanguageTable = {
   cntSendText: 'Nije moguće poslati e-poruku',
+  previousMonth_Label: 'Prethodni mjesec',
+  nextMonth_Label: 'Sljedeći mjesec',
+  today_Label: 'Danas',
+  selectedDay_Label: 'Odabrano',
+  back_Label: 'Natrag',
   errorText: 'Pogreška',
   emailText:
     'Jednostavna i lako upotrebljiva aplikacija za izračun vremena ovulacije i određivanje plodnog razdoblja',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_hu: LanguageTable = {
   cntSendText: 'Az e-mail nem küldhető el',
+  previousMonth_Label: 'Előző hónap',
+  nextMonth_Label: 'Következő hónap',
+  today_Label: 'Ma',
+  selectedDay_Label: 'Kiválasztva',
+  back_Label: 'Vissza',
   errorText: 'Hiba',
   emailText:
     'Egyszerű, könnyen használható alkalmazás az ovuláció idejének kiszámításához és a termékeny időszak meghatározásához',

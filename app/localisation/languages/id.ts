@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_id: LanguageTable & { noteiPad: string } = {
   cntSendText: 'Tidak dapat mengirim email',
+  previousMonth_Label: 'Bulan sebelumnya',
+  nextMonth_Label: 'Bulan berikutnya',
+  today_Label: 'Hari ini',
+  selectedDay_Label: 'Dipilih',
+  back_Label: 'Kembali',
   errorText: 'Kesalahan',
   emailText:
     'Aplikasi sederhana dan mudah digunakan untuk menghitung waktu ovulasi dan menentukan masa subur',

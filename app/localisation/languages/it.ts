@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_it: LanguageTable = {
   cntSendText: "Impossibile inviare l'email",
+  previousMonth_Label: 'Mese precedente',
+  nextMonth_Label: 'Mese successivo',
+  today_Label: 'Oggi',
+  selectedDay_Label: 'Selezionato',
+  back_Label: 'Indietro',
   errorText: 'Errore',
   emailText:
     "Applicazione semplice e facile da usare per calcolare il momento dell'ovulazione e determinare il periodo fertile",

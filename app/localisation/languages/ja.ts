@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_ja: LanguageTable = {
   cntSendText: 'メールを送信できません',
+  previousMonth_Label: '前の月',
+  nextMonth_Label: '次の月',
+  today_Label: '今日',
+  selectedDay_Label: '選択済み',
+  back_Label: '戻る',
   errorText: 'エラー',
   emailText: '排卵の時期を計算し、妊娠しやすい期間を割り出す、シンプルで使いやすいアプリ',
   msgTitle: 'メッセージ',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_ko: LanguageTable = {
   cntSendText: '이메일을 보낼 수 없습니다',
+  previousMonth_Label: '이전 달',
+  nextMonth_Label: '다음 달',
+  today_Label: '오늘',
+  selectedDay_Label: '선택됨',
+  back_Label: '뒤로',
   errorText: '오류',
   emailText: '배란 시기를 계산하고 가임기를 알려 주는 간편하고 사용하기 쉬운 앱',
   msgTitle: '메시지',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_ms: LanguageTable = {
   cntSendText: 'Tidak dapat menghantar e-mel',
+  previousMonth_Label: 'Bulan sebelumnya',
+  nextMonth_Label: 'Bulan seterusnya',
+  today_Label: 'Hari ini',
+  selectedDay_Label: 'Dipilih',
+  back_Label: 'Kembali',
   errorText: 'Ralat',
   emailText:
     'Aplikasi yang ringkas dan mudah digunakan untuk mengira masa ovulasi dan menentukan tempoh subur',

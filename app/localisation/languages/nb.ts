@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_nb: LanguageTable = {
   cntSendText: 'Kan ikke sende e-post',
+  previousMonth_Label: 'Forrige måned',
+  nextMonth_Label: 'Neste måned',
+  today_Label: 'I dag',
+  selectedDay_Label: 'Valgt',
+  back_Label: 'Tilbake',
   errorText: 'Feil',
   emailText:
     'Enkel og brukervennlig app for å beregne tidspunktet for eggløsning og finne den fruktbare perioden',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_nl: LanguageTable = {
   cntSendText: 'Kan e-mail niet versturen',
+  previousMonth_Label: 'Vorige maand',
+  nextMonth_Label: 'Volgende maand',
+  today_Label: 'Vandaag',
+  selectedDay_Label: 'Geselecteerd',
+  back_Label: 'Terug',
   errorText: 'Fout',
   emailText:
     'Eenvoudige en gebruiksvriendelijke app om het moment van de ovulatie te berekenen en de vruchtbare periode te bepalen',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_pl: LanguageTable = {
   cntSendText: 'Nie można wysłać e-maila',
+  previousMonth_Label: 'Poprzedni miesiąc',
+  nextMonth_Label: 'Następny miesiąc',
+  today_Label: 'Dzisiaj',
+  selectedDay_Label: 'Wybrano',
+  back_Label: 'Wstecz',
   errorText: 'Błąd',
   emailText:
     'Prosta i łatwa w obsłudze aplikacja do obliczania terminu owulacji i wyznaczania okresu płodnego',

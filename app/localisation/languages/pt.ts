@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_pt: LanguageTable = {
   cntSendText: 'Não foi possível enviar o e-mail',
+  previousMonth_Label: 'Mês anterior',
+  nextMonth_Label: 'Próximo mês',
+  today_Label: 'Hoje',
+  selectedDay_Label: 'Selecionado',
+  back_Label: 'Voltar',
   errorText: 'Erro',
   emailText:
     'Aplicativo simples e fácil de usar para calcular o momento da ovulação e determinar o período fértil',

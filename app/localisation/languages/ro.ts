@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_ro: LanguageTable = {
   cntSendText: 'Nu se poate trimite e-mailul',
+  previousMonth_Label: 'Luna anterioară',
+  nextMonth_Label: 'Luna următoare',
+  today_Label: 'Astăzi',
+  selectedDay_Label: 'Selectat',
+  back_Label: 'Înapoi',
   errorText: 'Eroare',
   emailText:
     'Aplicație simplă și ușor de utilizat pentru calcularea momentului ovulației și stabilirea perioadei fertile',

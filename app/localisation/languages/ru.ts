@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_ru: LanguageTable = {
   cntSendText: 'Не удалось отправить письмо',
+  previousMonth_Label: 'Предыдущий месяц',
+  nextMonth_Label: 'Следующий месяц',
+  today_Label: 'Сегодня',
+  selectedDay_Label: 'Выбрано',
+  back_Label: 'Назад',
   errorText: 'Ошибка',
   emailText:
     'Простое и удобное приложение для расчёта времени овуляции и определения фертильного периода',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_sv: LanguageTable = {
   cntSendText: 'Det går inte att skicka mejl',
+  previousMonth_Label: 'Föregående månad',
+  nextMonth_Label: 'Nästa månad',
+  today_Label: 'I dag',
+  selectedDay_Label: 'Vald',
+  back_Label: 'Tillbaka',
   errorText: 'Fel',
   emailText:
     'Enkel och lättanvänd app för att räkna ut tidpunkten för ägglossning och bestämma den fertila perioden',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_th: LanguageTable = {
   cntSendText: 'ไม่สามารถส่งอีเมลได้',
+  previousMonth_Label: 'เดือนก่อนหน้า',
+  nextMonth_Label: 'เดือนถัดไป',
+  today_Label: 'วันนี้',
+  selectedDay_Label: 'เลือกแล้ว',
+  back_Label: 'ย้อนกลับ',
   errorText: 'ข้อผิดพลาด',
   emailText: 'แอปพลิเคชันที่เรียบง่ายและใช้งานง่าย สำหรับคำนวณช่วงเวลาการตกไข่และระบุช่วงเจริญพันธุ์',
   msgTitle: 'ข้อความ',

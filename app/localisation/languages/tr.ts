@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_tr: LanguageTable = {
   cntSendText: 'E-posta gönderilemiyor',
+  previousMonth_Label: 'Önceki ay',
+  nextMonth_Label: 'Sonraki ay',
+  today_Label: 'Bugün',
+  selectedDay_Label: 'Seçili',
+  back_Label: 'Geri',
   errorText: 'Hata',
   emailText:
     'Yumurtlama zamanını hesaplamak ve doğurgan dönemi belirlemek için basit ve kullanımı kolay uygulama',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_uk: LanguageTable = {
   cntSendText: 'Не вдалося надіслати лист',
+  previousMonth_Label: 'Попередній місяць',
+  nextMonth_Label: 'Наступний місяць',
+  today_Label: 'Сьогодні',
+  selectedDay_Label: 'Вибрано',
+  back_Label: 'Назад',
   errorText: 'Помилка',
   emailText:
     'Простий і зручний застосунок для розрахунку часу овуляції та визначення фертильного періоду',

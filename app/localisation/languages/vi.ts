@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_vi: LanguageTable = {
   cntSendText: 'Không thể gửi email',
+  previousMonth_Label: 'Tháng trước',
+  nextMonth_Label: 'Tháng sau',
+  today_Label: 'Hôm nay',
+  selectedDay_Label: 'Đã chọn',
+  back_Label: 'Quay lại',
   errorText: 'Lỗi',
   emailText:
     'Ứng dụng đơn giản, dễ sử dụng để tính thời điểm rụng trứng và xác định thời kỳ dễ thụ thai',

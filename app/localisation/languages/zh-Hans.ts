@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_zh_Hans: LanguageTable = {
   cntSendText: '无法发送电子邮件',
+  previousMonth_Label: '上个月',
+  nextMonth_Label: '下个月',
+  today_Label: '今天',
+  selectedDay_Label: '已选择',
+  back_Label: '返回',
   errorText: '错误',
   emailText: '简单易用的应用，帮你计算排卵时间并确定易孕期',
   msgTitle: '消息',

@@ -4,6 +4,11 @@ import type { LanguageTable, TranslationKey } from './en';
 
 export const Translation_zh_Hant: LanguageTable = {
   cntSendText: '無法傳送電子郵件',
+  previousMonth_Label: '上個月',
+  nextMonth_Label: '下個月',
+  today_Label: '今天',
+  selectedDay_Label: '已選取',
+  back_Label: '返回',
   errorText: '錯誤',
   emailText: '簡單易用的應用程式，幫你計算排卵時間並確定易孕期',
   msgTitle: '訊息',
