@@ -1,7 +1,23 @@
 // Metro settings: the iOS tap sound is an .au file, which Metro does not know by default.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('au');
+
+// On the web the stack navigator reads InteractionManager through `import * as ReactNative`,
+// which keeps all of react-native-web in the bundle; it gets the one module instead.
+const stackInteractionManager = path.join(__dirname, 'app/shell/web/stackInteractionManager.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,4 +1,9 @@
 // Measures the web app and prints the figures; `npm run bench` exports dist/ first.
+//
+//   node bench/run.mjs [--dist <exported app>] [--only startup]
+//
+// --dist (or BENCH_DIST) measures another export in place of a copy of dist/; --only startup
+// measures the start-up alone.
 // Times are printed beside a reference measured in the same run, since the machines are shared.
 // The functions handed to page.evaluate run in the browser.
 /* eslint-env browser */
@@ -18,10 +23,20 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { csvExport, csvExportRows } from './csv-export.mjs';
 import { LATEST_HEADING, historyRecords, historyStorageEntries } from './records.mjs';
 import { notesKeystroke, notesKeystrokeRows } from './notes-keystroke.mjs';
+import { startup, startupRows } from './startup.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(BENCH, '..');
 const DIST = join(ROOT, 'dist');
+/** The value of a `--name value` or `--name=value` argument. */
+const argument = (name) => {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  if (at >= 0) return args[at + 1];
+  return args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+};
+const GIVEN_DIST = argument('dist') ?? process.env.BENCH_DIST;
+const STARTUP_ONLY = argument('only') === 'startup';
 const BLANK = join(BENCH, 'blank');
 const OUT = join(BENCH, 'out');
 /** The skeleton before the calculation and history screens. */
@@ -203,32 +218,6 @@ function listFiles(directory) {
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name).slice(ROOT.length + 1));
 }
 
-/** Milliseconds since navigation start until the page has an enabled text field. */
-async function inputReadyTime(browser, url) {
-  const context = await browser.newContext(CONTEXT);
-  try {
-    await context.addInitScript(() => {
-      const ready = () =>
-        Array.from(document.querySelectorAll('input')).some(
-          (input) => !input.disabled && !input.readOnly,
-        );
-      const observer = new MutationObserver(() => {
-        if (window.__inputReadyAt === undefined && ready()) {
-          window.__inputReadyAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const at = await page.waitForFunction(() => window.__inputReadyAt, null, { timeout: 60_000 });
-    return await at.jsonValue();
-  } finally {
-    await context.close();
-  }
-}
-
 /** One PBKDF2-HMAC-SHA256 in the page's WebCrypto, as the app calls it, in milliseconds. */
 const webCryptoPbkdf2 = (page, iterations) =>
   page.evaluate(async (rounds) => {
@@ -351,13 +340,17 @@ async function main() {
     machine: { cpus: cpus().length, node: process.version },
   };
 
-  const dist = await snapshotDist();
+  const dist = GIVEN_DIST ? resolve(GIVEN_DIST) : await snapshotDist();
   results.bundle = await measure('bundle size', () => bundleSize(dist));
 
-  log('exporting the blank app and the skeleton commit');
-  const [blank, baseline] = await Promise.allSettled([buildBlankApp(), buildBaseline()]);
+  log(STARTUP_ONLY ? 'exporting the blank app' : 'exporting the blank app and the skeleton commit');
+  const [blank, baseline] = await Promise.allSettled([
+    buildBlankApp(),
+    STARTUP_ONLY ? Promise.reject(new Error('not measured')) : buildBaseline(),
+  ]);
 
   results.bundleGrowth = await measure('bundle growth', () => {
+    if (STARTUP_ONLY) return { error: 'not measured' };
     if (baseline.status === 'rejected') throw baseline.reason;
     if (results.bundle.error) throw new Error('no current bundle');
     const { commit, copiedFiles, raw, gzip } = baseline.value;
@@ -378,21 +371,25 @@ async function main() {
   results.passcodeFieldReady = await measure('passcode field ready', async () => {
     if (blank.status === 'rejected') throw blank.reason;
     const blankUrl = await serve(blank.value);
-    const samples = await alternate(RUNS.inputReady, {
-      app: () => inputReadyTime(browser, `${appUrl}/`),
-      blank: () => inputReadyTime(browser, `${blankUrl}/`),
-    });
-    const appMs = median(samples.app);
-    const blankMs = median(samples.blank);
     return {
-      appMs,
-      blankMs,
-      ratio: appMs / blankMs,
+      ...(await startup(browser, {
+        appUrl,
+        blankUrl,
+        appDist: dist,
+        runs: RUNS.inputReady,
+        median,
+        pinEntry: quickPinEntry(),
+        passcode: PASSCODE,
+      })),
       blankBundle: bundleSize(blank.value),
-      runs: RUNS.inputReady,
-      samples,
     };
   });
+
+  if (STARTUP_ONLY) {
+    await browser.close();
+    results.totalSeconds = (performance.now() - started) / 1000;
+    return results;
+  }
 
   results.pbkdf2 = await measure('PBKDF2', async () => {
     const source = readFileSync(join(ROOT, 'app', 'passcode', 'protectedPin.ts'), 'utf8');
@@ -487,25 +484,19 @@ function table(results) {
   const rows = [['Figure', 'Value', 'Reference', 'Ratio']];
   const add = (figure, value, reference = '', ratio = '') =>
     rows.push([figure, value, reference, ratio]);
-  const na = (figure, result) => add(figure, `n/a: ${result.error}`);
+  const na = (figure, result) => add(figure, `n/a: ${result?.error ?? 'not measured'}`);
 
   const { bundle, passcodeFieldReady: ready, pbkdf2, historyFirstRender: history } = results;
   if (bundle.error) na('1. Web bundle', bundle);
   else add('1. Web bundle (raw / gzip)', `${kib(bundle.raw)} / ${kib(bundle.gzip)}`);
 
-  if (ready.error) na('2. Passcode field takes input', ready);
-  else {
-    add(
-      '2. Passcode field takes input (app / blank Expo app)',
-      ms(ready.appMs),
-      ms(ready.blankMs),
-      times(ready.ratio),
-    );
+  for (const row of startupRows(ready, { ms, times, kib })) add(...row);
+  if (!ready.error) {
     const { raw, gzip } = ready.blankBundle;
     add('   blank Expo app bundle (raw / gzip)', `${kib(raw)} / ${kib(gzip)}`);
   }
 
-  if (pbkdf2.error) na('3. PBKDF2-HMAC-SHA256', pbkdf2);
+  if (!pbkdf2 || pbkdf2.error) na('3. PBKDF2-HMAC-SHA256', pbkdf2);
   else {
     add(
       `3. PBKDF2-SHA256 ×${pbkdf2.iterations} (Chromium WebCrypto / Node)`,
@@ -515,7 +506,7 @@ function table(results) {
     );
   }
 
-  if (history.error) na('4. History first render', history);
+  if (!history || history.error) na('4. History first render', history);
   else {
     add(
       `4. History first render (${history.records} / ${history.referenceRecords} records)`,
@@ -526,7 +517,7 @@ function table(results) {
   }
 
   const { adapter } = results;
-  if (adapter.error) na('5. Web database adapter', adapter);
+  if (!adapter || adapter.error) na('5. Web database adapter', adapter);
   else {
     const reference = `${ms(adapter.referenceMs)} (JSON parse+stringify)`;
     add(
@@ -561,12 +552,16 @@ function table(results) {
     );
   }
 
-  for (const row of notesKeystrokeRows(results.notesKeystroke, { ms, times })) add(...row);
+  if (results.notesKeystroke) {
+    for (const row of notesKeystrokeRows(results.notesKeystroke, { ms, times })) add(...row);
+  }
 
-  for (const row of csvExportRows(results.csvExport, { ms, times })) add(...row);
+  if (results.csvExport) {
+    for (const row of csvExportRows(results.csvExport, { ms, times })) add(...row);
+  }
 
   const growth = results.bundleGrowth;
-  if (growth.error) na('6. Bundle growth since skeleton', growth);
+  if (!growth || growth.error) na('6. Bundle growth since skeleton', growth);
   else {
     const { base, current, difference } = growth;
     add(

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { baseConfig } from '../shell/config/baseConfig';
 import { DateRow } from '../shell/ui/DateRow';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import { useHeaderBack } from '../shell/ui/useHeaderBack';
+import { Calendar } from './calendarLibrary';
 import { MonthArrow } from './MonthArrow';
 import { useCalendarScreen } from './useCalendarScreen';
 

@@ -1,6 +1,5 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 import { moment } from '../localisation/dateLocales';
+import { LocaleConfig } from './calendarLibrary';
 
 export type CalendarLocale = {
   monthNames: string[];

@@ -1,23 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/alerts/DialogHost';
 import { useRecordStoreHolder } from '../store/useRecordStoreHolder';
+import { GestureRoot } from './GestureRoot';
 import { IndexContext, type IndexContextValue } from './IndexContext';
 import { MainStackNav } from './navigation/MainStackNav';
 import { rootNavigation } from './navigation/rootNavigation';
 import { PasscodeStackNav } from './navigation/stacks';
 import { usePushNotificationController } from './push/usePushNotificationController';
 import { useIndexController } from './useIndexController';
+import { startWebShell } from './webShell';
 
 export function RootView() {
   const { state, passcodeScreenHelper, interstitial } = useIndexController();
   const stores = useRecordStoreHolder();
   // Registers for push messages after the start-up steps above; the token stays inside.
   usePushNotificationController();
+  useEffect(startWebShell, []);
 
   const context = useMemo<IndexContextValue>(
     () => ({
@@ -34,7 +36,7 @@ export function RootView() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <IndexContext.Provider value={context}>
           <View style={styles.root}>
@@ -51,7 +53,7 @@ export function RootView() {
           </View>
         </IndexContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

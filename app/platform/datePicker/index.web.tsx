@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
+import { Calendar } from '../../calendar/calendarLibrary';
 import { registerCalendarLocale } from '../../calendar/calendarLocaleConfig';
 import { MonthArrow } from '../../calendar/MonthArrow';
 import { moment } from '../../localisation/dateLocales';

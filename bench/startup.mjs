@@ -1,0 +1,180 @@
+// Start-up of the web app: navigation start until the passcode field takes input, in English and
+// German beside a blank Expo app; the JavaScript loaded until then; the unlock.
+// The functions handed to page.evaluate and addInitScript run in the browser.
+/* eslint-env browser */
+import { existsSync, readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
+import { gzipSync } from 'zlib';
+
+const CONTEXTS = {
+  en: { locale: 'en-US', timezoneId: 'Europe/London' },
+  de: { locale: 'de-DE', timezoneId: 'Europe/Berlin' },
+};
+
+/** Raw and gzipped bytes of files of an exported app, by their paths below the export. */
+export function filesSize(distDir, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of paths) {
+    const bytes = readFileSync(join(distDir, path));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files: paths.length, raw, gzip };
+}
+
+/** Every JavaScript file of an exported app, as paths below the export. */
+export function allScripts(distDir) {
+  const directory = join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(directory)) throw new Error(`${directory} does not exist: export the app first`);
+  return readdirSync(directory)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `_expo/static/js/web/${name}`);
+}
+
+/**
+ * Milliseconds since navigation start until the page has an enabled text field, and the
+ * app's scripts that had arrived by then.
+ */
+async function fieldReady(browser, url, context) {
+  const browserContext = await browser.newContext(context);
+  try {
+    await browserContext.addInitScript(() => {
+      const ready = () =>
+        Array.from(document.querySelectorAll('input')).some(
+          (input) => !input.disabled && !input.readOnly,
+        );
+      const observer = new MutationObserver(() => {
+        if (window.__inputReadyAt === undefined && ready()) {
+          window.__inputReadyAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    const page = await browserContext.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__inputReadyAt, null, { timeout: 60_000 });
+    return await page.evaluate(() => ({
+      ms: window.__inputReadyAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= window.__inputReadyAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    }));
+  } finally {
+    await browserContext.close();
+  }
+}
+
+/**
+ * Milliseconds from the keydown of the passcode's last digit until the tab bar shows, once the
+ * page has settled after showing the field (as when she takes a moment to type).
+ */
+async function unlockTime(browser, url, { pinEntry, passcode }) {
+  const browserContext = await browser.newContext(CONTEXTS.en);
+  try {
+    await browserContext.addInitScript((entry) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      localStorage.setItem('PIN_NUMBER', entry);
+    }, pinEntry);
+    const page = await browserContext.newPage();
+    await page.goto(url, { waitUntil: 'networkidle' });
+    const field = page.getByLabel('Enter your passcode', { exact: true });
+    await field.click();
+    await field.pressSequentially(passcode.slice(0, -1));
+    await page.evaluate(() => {
+      window.__unlocked = new Promise((done) => {
+        let pressedAt;
+        addEventListener('keydown', () => (pressedAt ??= performance.now()), true);
+        const shown = () =>
+          Array.from(document.querySelectorAll('[role="tab"]')).some(
+            (tab) => tab.textContent?.includes('Settings') && tab.checkVisibility(),
+          );
+        const frame = () => {
+          if (pressedAt !== undefined && shown()) done(performance.now() - pressedAt);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    });
+    await page.keyboard.press(passcode.slice(-1));
+    return await page.evaluate(() => window.__unlocked);
+  } finally {
+    await browserContext.close();
+  }
+}
+
+/** Alternates the app in English, in German and the blank app, after one unmeasured round. */
+export async function startup(browser, { appUrl, blankUrl, appDist, runs, median, ...unlock }) {
+  const samples = { en: [], de: [], blank: [], unlock: [] };
+  const atStart = { en: new Set(), de: new Set() };
+  for (let round = 0; round <= runs; round += 1) {
+    const en = await fieldReady(browser, `${appUrl}/`, CONTEXTS.en);
+    const de = await fieldReady(browser, `${appUrl}/`, CONTEXTS.de);
+    const blank = await fieldReady(browser, `${blankUrl}/`, CONTEXTS.en);
+    const unlocked = await unlockTime(browser, `${appUrl}/`, unlock);
+    if (round === 0) continue;
+    samples.en.push(en.ms);
+    samples.de.push(de.ms);
+    samples.blank.push(blank.ms);
+    samples.unlock.push(unlocked);
+    for (const path of en.scripts) atStart.en.add(path.slice(1));
+    for (const path of de.scripts) atStart.de.add(path.slice(1));
+  }
+  const blankMs = median(samples.blank);
+  const enMs = median(samples.en);
+  const deMs = median(samples.de);
+  return {
+    enMs,
+    deMs,
+    blankMs,
+    enRatio: enMs / blankMs,
+    deRatio: deMs / blankMs,
+    unlockMs: median(samples.unlock),
+    jsAtStart: {
+      en: { ...filesSize(appDist, [...atStart.en]), paths: [...atStart.en] },
+      de: { ...filesSize(appDist, [...atStart.de]), paths: [...atStart.de] },
+    },
+    jsInAll: filesSize(appDist, allScripts(appDist)),
+    runs,
+    samples,
+  };
+}
+
+/** The benchmark table's rows: figure, value, reference, ratio. */
+export function startupRows(result, { ms, times, kib }) {
+  if (result.error) return [['2. Passcode field takes input', `n/a: ${result.error}`, '', '']];
+  const size = ({ raw, gzip }) => `${kib(raw)} / ${kib(gzip)}`;
+  const { jsAtStart, jsInAll } = result;
+  return [
+    [
+      '2. Passcode field takes input, English (app / blank Expo app; goal ≤ 1.3×)',
+      ms(result.enMs),
+      ms(result.blankMs),
+      times(result.enRatio),
+    ],
+    ['   German', ms(result.deMs), ms(result.blankMs), times(result.deRatio)],
+    [
+      '   JS loaded before the field, English (raw / gzip; goal ≤ 150 KiB gz)',
+      size(jsAtStart.en),
+      `${jsAtStart.en.files} files`,
+      '',
+    ],
+    [
+      '   JS loaded before the field, German',
+      size(jsAtStart.de),
+      `${jsAtStart.de.files} files`,
+      '',
+    ],
+    [
+      '   the whole app’s JS (raw / gzip; goal ≤ 450 KiB gz)',
+      size(jsInAll),
+      `${jsInAll.files} files`,
+      '',
+    ],
+    ['   Unlock: last digit’s key press to the tab bar', ms(result.unlockMs), '', ''],
+  ];
+}
