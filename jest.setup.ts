@@ -27,3 +27,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+require('./app/testing/quietConsole').quietKnownConsoleLines();
