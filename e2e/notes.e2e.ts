@@ -188,7 +188,10 @@ test('a full storage keeps the text on screen and the notes before it', async ({
   await expect(page.getByRole('alert')).toHaveCount(1);
   await expect(field(page, 'Mar 10, 2026')).toHaveValue('saved and more');
   // What was saved before the storage filled up is still there.
-  expect(await storedTexts(page)).toMatch(/"name":"saved( a?)?"/);
+  // How many more characters fit depends on the bytes left over by the filler.
+  const kept = /"name":"(saved[^"]*)"/.exec(await storedTexts(page))?.[1];
+  expect(kept !== undefined && 'saved and more'.startsWith(kept)).toBe(true);
+  expect(kept).not.toBe('saved and more');
 
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.evaluate(() => {

@@ -1,7 +1,10 @@
-// Serves an exported web build on localhost, falling back to index.html for app routes.
+// Serves an exported web build on localhost, falling back to index.html for app routes, with
+// the app's content security policy as a header.
 import { createReadStream, existsSync, statSync } from 'fs';
 import { createServer } from 'http';
 import { extname, join, normalize, resolve } from 'path';
+
+import { contentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 8089);
@@ -15,6 +18,7 @@ const types = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.htm': 'text/html; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 
 createServer((request, response) => {
@@ -28,6 +32,7 @@ createServer((request, response) => {
   response.writeHead(200, {
     'content-type': types[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-store',
+    'content-security-policy': contentSecurityPolicy,
   });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

@@ -1,4 +1,5 @@
-// Exports the web app, then puts the information pages beside it under Web.bundle/.
+// Exports the web app, puts the information pages beside it under Web.bundle/, then adds the
+// manifest, the content security policy and a service worker that keeps it all offline.
 //
 //   node scripts/export-web.mjs [--output-dir <dir>] [other expo export options]
 //
@@ -8,6 +9,7 @@ import { createRequire } from 'module';
 import { resolve } from 'path';
 
 import { buildInfoPages } from './build-info-pages.mjs';
+import { finishWebExport } from './web-shell.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -39,3 +41,8 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const folders = buildInfoPages({ out: resolve(outputDir) });
 console.log(`information pages: ${folders.length} folders in ${outputDir}/Web.bundle`);
+
+const worker = await finishWebExport(resolve(outputDir));
+console.log(
+  `service worker: ${worker.count} files (${Math.round(worker.size / 1024)} KiB) precached`,
+);
