@@ -13,12 +13,15 @@ import { PasscodeStackNav } from './navigation/stacks';
 import { usePushNotificationController } from './push/usePushNotificationController';
 import { useIndexController } from './useIndexController';
 import { startWebShell } from './webShell';
+import { startWebShell } from './webShell';
 
 export function RootView() {
   const { state, passcodeScreenHelper, interstitial } = useIndexController();
   const stores = useRecordStoreHolder();
   // Registers for push messages after the start-up steps above; the token stays inside.
   usePushNotificationController();
+  // The browser's offline copy, durable storage and Back button; nothing on the phone.
+  useEffect(startWebShell, []);
   useEffect(startWebShell, []);
 
   const context = useMemo<IndexContextValue>(
