@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { baseConfig } from '../shell/config/baseConfig';
 import { DateRow } from '../shell/ui/DateRow';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import { useHeaderBack } from '../shell/ui/useHeaderBack';
-import { Calendar } from './calendarLibrary';
-import { MonthArrow } from './MonthArrow';
+import { CalendarDay } from './CalendarDay';
+import { MonthCalendar } from './MonthCalendar';
 import { useCalendarScreen } from './useCalendarScreen';
 
 export function CalendarScreen() {
@@ -14,10 +13,11 @@ export function CalendarScreen() {
   return (
     <ScreenFrame scroll>
       <View style={styles.card}>
-        <Calendar
-          key={calendar.locale}
+        <MonthCalendar
+          locale={calendar.locale}
           current={calendar.current}
           markingType="period"
+          dayComponent={CalendarDay}
           markedDates={calendar.markedDates}
           hideExtraDays
           disableMonthChange
@@ -26,18 +26,6 @@ export function CalendarScreen() {
           disableArrowRight={calendar.disableNext}
           onPressArrowLeft={(subtractMonth) => calendar.onPrevious(subtractMonth)}
           onPressArrowRight={(addMonth) => calendar.onNext(addMonth)}
-          renderArrow={(direction) => (
-            <MonthArrow
-              direction={direction}
-              disabled={direction === 'left' ? calendar.disablePrevious : calendar.disableNext}
-            />
-          )}
-          theme={{
-            monthTextColor: baseConfig.navBarColor,
-            textMonthFontWeight: '700',
-            arrowColor: baseConfig.borderColor,
-            textDisabledColor: baseConfig.separatorColor,
-          }}
         />
       </View>
       <View style={styles.legend}>

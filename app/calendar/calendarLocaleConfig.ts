@@ -1,4 +1,5 @@
 import { moment } from '../localisation/dateLocales';
+import { translationString } from '../localisation/translationString';
 import { LocaleConfig } from './calendarLibrary';
 
 export type CalendarLocale = {
@@ -22,8 +23,14 @@ export function calendarLocaleConfig(code: string): CalendarLocale {
   };
 }
 
-/** Registers the date locale with the month view and makes it the view's default. */
+/**
+ * Registers the date locale with the month view and makes it the view's default; the view's
+ * day labels then say "today" in the app's language.
+ */
 export function registerCalendarLocale(code: string) {
-  LocaleConfig.locales[code] = calendarLocaleConfig(code);
+  LocaleConfig.locales[code] = {
+    ...calendarLocaleConfig(code),
+    today: translationString.today_Label,
+  };
   LocaleConfig.defaultLocale = code;
 }

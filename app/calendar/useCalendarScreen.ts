@@ -10,6 +10,9 @@ import { moment } from '../localisation/dateLocales';
 import { registerCalendarLocale } from './calendarLocaleConfig';
 import { buildMarkedDates, markColors } from './markedDates';
 
+const firstOfNextMonth = (day: string) =>
+  moment(day, 'YYYY-MM-DD', 'en', true).add(1, 'month').startOf('month').format('YYYY-MM-DD');
+
 export function useCalendarScreen() {
   const { dateLocale } = useIndexContext();
   const route = useRoute<RouteProp<HomeStackParams, 'Calendar'>>();
@@ -28,11 +31,20 @@ export function useCalendarScreen() {
   const [position, setPosition] = useState<0 | 1>(0);
 
   registerCalendarLocale(moment.locale());
-  const markedDates = buildMarkedDates({ ...held, periodColor: baseConfig.borderColor });
+  const markedDates = buildMarkedDates({
+    ...held,
+    periodColor: baseConfig.borderColor,
+    labels: {
+      period: translationString.firstDate_Text,
+      fertile: translationString.fertilePeriod_Text,
+      ovulation: translationString.ovuDate_Text,
+    },
+  });
 
   return {
     calendar: {
-      current: held.lastMenstrualDay,
+      // The month shown, also when the month view is made afresh for a change of contrast.
+      current: position === 0 ? held.lastMenstrualDay : firstOfNextMonth(held.lastMenstrualDay),
       markedDates,
       locale: dateLocale,
       disablePrevious: position === 0,
@@ -72,6 +84,6 @@ export function useCalendarScreen() {
             : NO_DATE_TEXT,
       },
     ],
-    backLabel: translationString.cancel_Btn,
+    backLabel: translationString.back_Label,
   };
 }

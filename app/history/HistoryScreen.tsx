@@ -12,7 +12,7 @@ type Labels = ReturnType<typeof useHistoryScreen>['labels'];
 function Value({ text }: { text: string }) {
   return (
     <View style={styles.valueLine}>
-      <Image source={arrow} style={styles.arrow} accessibilityIgnoresInvertColors />
+      <Image source={arrow} style={styles.arrow} accessibilityIgnoresInvertColors aria-hidden />
       <Text style={styles.value}>{text}</Text>
     </View>
   );
@@ -21,7 +21,9 @@ function Value({ text }: { text: string }) {
 function Row({ row, labels }: { row: HistoryRow; labels: Labels }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.heading}>{row.heading}</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {row.heading}
+      </Text>
       <Text style={styles.label}>{labels.ovulation}</Text>
       <Value text={row.ovulation} />
       <Text style={styles.label}>{labels.fertilePeriod}</Text>

@@ -11,6 +11,8 @@ function DayButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={label}
       onPress={onPress}
       style={({ pressed }) => [styles.dayButton, pressed && styles.pressed]}
     >

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { databaseStorage, resetDatabaseDouble } from '../platform/database/double';
+import { defaultPalette } from '../shell/config/palette';
 import { insertNewNotesList } from '../store/notesRecords';
 import { openNotesStore } from '../store/openStores';
 import { renderScreen } from '../testing/renderScreen';
@@ -44,12 +45,16 @@ describe('the Notes list', () => {
     ]);
     expect(StyleSheet.flatten(days[0]!.props.style)).toMatchObject({ fontWeight: '700' });
     expect(StyleSheet.flatten(screen.getByText(long).props.style)).toMatchObject({
-      color: 'grey',
+      color: defaultPalette.secondaryText,
     });
     // The erased note still has its row, with an empty text line.
     expect(screen.getAllByText('')).toHaveLength(1);
-    expect(screen.getAllByText('❯')).toHaveLength(4);
-    expect(screen.getAllByRole('button', { name: /❯/ })).toHaveLength(4);
+    // The chevron only shows the way; a screen reader hears each row's day and note.
+    expect(screen.getAllByText('❯', { includeHiddenElements: true })).toHaveLength(4);
+    expect(screen.queryAllByText('❯')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Mar 09, 2026, yesterday' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dec 31, 2025' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^\w{3} \d{2}, \d{4}/ })).toHaveLength(4);
   });
 
   it('skips a spoilt stored note and leaves it as it is', async () => {
@@ -66,7 +71,7 @@ describe('the Notes list', () => {
     databaseStorage.values.set('notesList.realm', file);
     open();
     await screen.findByText('kept');
-    expect(screen.getAllByText('❯')).toHaveLength(1);
+    expect(screen.getAllByText('❯', { includeHiddenElements: true })).toHaveLength(1);
     // Whatever entries the database keeps, the spoilt notes are still among them.
     const kept = [...databaseStorage.values.values()].join('\n');
     for (const part of ['"name":7', '"date":"soon"', '"id":"someday"'])
@@ -76,7 +81,7 @@ describe('the Notes list', () => {
   it('without notes shows no rows, and the add button opens the editor with the empty list', async () => {
     open();
     const add = await screen.findByRole('button', { name: /^\+ / });
-    expect(screen.queryByText('❯')).toBeNull();
+    expect(screen.queryByText('❯', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('banner')).toBeTruthy();
     fireEvent.press(add);
     expect(await landed()).toEqual({ noteList: [] });

@@ -1,6 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { baseConfig } from '../shell/config/baseConfig';
+import { usePalette } from '../shell/config/usePalette';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import type { NoteRow } from './noteRows';
 import { useHeaderAdd } from './useHeaderAdd';
@@ -8,19 +9,28 @@ import { useNotesScreen } from './useNotesScreen';
 
 type RowProps = { texts: { day: string; text: string }; onPress(): void };
 
+/** The day, then the note, which an erased note leaves out. */
+const rowLabel = ({ day, text }: RowProps['texts']) => (text ? `${day}, ${text}` : day);
+
 function Row({ texts, onPress }: RowProps) {
+  const palette = usePalette();
   return (
     <View>
       <Pressable
         accessibilityRole="button"
+        // The browser names the row by its texts, as they show; the chevron is left out.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(texts)}
+        accessibilityHint={texts.day}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.texts}>
           <Text style={styles.day}>{texts.day}</Text>
-          <Text style={styles.text}>{texts.text}</Text>
+          <Text style={[styles.text, { color: palette.secondaryText }]}>{texts.text}</Text>
         </View>
-        <Text style={styles.chevron}>❯</Text>
+        <Text style={styles.chevron} aria-hidden>
+          ❯
+        </Text>
       </Pressable>
       <View style={styles.separator} />
     </View>
@@ -55,7 +65,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   day: { fontSize: 16, fontWeight: '700', color: '#222' },
   // An erased note keeps an empty line.
-  text: { fontSize: 15, lineHeight: 20, minHeight: 20, color: 'grey' },
+  text: { fontSize: 15, lineHeight: 20, minHeight: 20 },
   chevron: { fontSize: 16, color: baseConfig.borderColor },
   separator: { height: 1, backgroundColor: baseConfig.separatorColor, marginHorizontal: 12 },
 });

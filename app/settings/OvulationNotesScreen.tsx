@@ -14,6 +14,8 @@ export function OvulationNotesScreen() {
           <Pressable
             key={key}
             accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityHint={title}
             onPress={onPress}
             style={({ pressed }) => [styles.title, pressed && styles.pressed]}
           >

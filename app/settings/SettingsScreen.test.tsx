@@ -101,7 +101,7 @@ describe('the settings screen', () => {
   it('opens the web site from the copyright and version lines, and not from the logo', async () => {
     const { interstitial } = await open();
     interstitial.state.ready = true;
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'TESSALY' }));
+    fireEvent.press(screen.getByRole('button', { name: 'TESSALY' }));
     expect(interstitial.state.shows).toBe(1);
     await act(async () => undefined);
     expect(linkState.opened).toEqual([]);

@@ -13,6 +13,8 @@ function EntryButton({ entry, onPress }: { entry: SettingsEntry; onPress(): void
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      accessibilityHint={entry.title}
       onPress={onPress}
       style={({ pressed }) => [
         styles.entry,
@@ -36,20 +38,30 @@ export function SettingsScreen() {
       </View>
       <View style={styles.footer}>
         <Text style={styles.disclaimer}>{footer.disclaimer}</Text>
-        <Pressable accessibilityRole="link" onPress={footer.onWebSite}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={footer.copyright}
+          accessibilityHint={footer.copyright}
+          onPress={footer.onWebSite}
+        >
           <Text style={styles.footerText}>{footer.copyright}</Text>
         </Pressable>
         <View style={styles.versionRow}>
-          <Pressable accessibilityRole="link" onPress={footer.onWebSite}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={footer.version}
+            accessibilityHint={footer.version}
+            onPress={footer.onWebSite}
+          >
             <Text style={styles.footerText}>{footer.version}</Text>
           </Pressable>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={footer.logoLabel}
             accessibilityHint={footer.logoLabel}
             onPress={footer.onLogo}
           >
-            <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+            <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
           </Pressable>
         </View>
       </View>

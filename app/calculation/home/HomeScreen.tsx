@@ -14,9 +14,19 @@ export function HomeScreen() {
     <ScreenFrame scroll>
       <View style={styles.content}>
         <Text style={styles.heading}>{texts.firstDate}</Text>
-        <FieldButton label={texts.dateButton} placeholder={!hasDate} onPress={picker.open} />
+        <FieldButton
+          label={texts.dateButton}
+          placeholder={!hasDate}
+          hint={texts.firstDate}
+          onPress={picker.open}
+        />
         <Text style={styles.heading}>{texts.averageDays}</Text>
-        <FieldButton label={texts.daysButton} placeholder={!hasDays} onPress={list.open} />
+        <FieldButton
+          label={texts.daysButton}
+          placeholder={!hasDays}
+          hint={texts.averageDays}
+          onPress={list.open}
+        />
         <ActionButton
           label={texts.calculate}
           onPress={calculateButtonOnPress}

@@ -18,7 +18,9 @@ export function ResultScreen() {
         <Text style={styles.input}>{values.days}</Text>
         <View style={styles.divider}>
           <View style={styles.line} />
-          <Text style={styles.dividerText}>{labels.result}</Text>
+          <Text accessibilityRole="header" style={styles.dividerText}>
+            {labels.result}
+          </Text>
           <View style={styles.line} />
         </View>
         <DateRow label={labels.ovulation} value={values.ovulation} note={labels.mdy} />

@@ -7,6 +7,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { moment } from '../../localisation/dateLocales';
 import { useCloseOnLock } from '../../shell/closeOnLock';
+import { usePalette } from '../../shell/config/usePalette';
 import type { DatePicker, DatePickerProps } from './types';
 
 const report = (day: Date, { locale, pattern }: DatePickerProps) =>
@@ -56,19 +57,28 @@ function IosPicker(props: DatePickerProps) {
 function IosPickerBody(props: DatePickerProps) {
   const { initialDay, maximumDay, locale, doneLabel, cancelLabel, onConfirm, onCancel } = props;
   const [day, setDay] = useState(() => initialDay ?? maximumDay);
+  const buttonColour = { color: usePalette().textButton };
   return (
     <View style={styles.backdrop}>
       <View style={styles.sheet}>
         <View style={styles.bar}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
-            <Text style={styles.barText}>{cancelLabel}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={cancelLabel}
+            accessibilityHint={cancelLabel}
+            onPress={onCancel}
+            style={styles.barButton}
+          >
+            <Text style={[styles.barText, buttonColour]}>{cancelLabel}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={doneLabel}
+            accessibilityHint={doneLabel}
             onPress={() => onConfirm(report(day, props))}
             style={styles.barButton}
           >
-            <Text style={[styles.barText, styles.done]}>{doneLabel}</Text>
+            <Text style={[styles.barText, buttonColour, styles.done]}>{doneLabel}</Text>
           </Pressable>
         </View>
         <DateTimePicker
@@ -93,6 +103,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', paddingBottom: 24 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   barButton: { paddingHorizontal: 8 },
-  barText: { fontSize: 17, color: 'rgb(0, 122, 255)' },
+  barText: { fontSize: 17 },
   done: { fontWeight: '600' },
 });

@@ -16,10 +16,17 @@ export function MoreScreen() {
           <Pressable
             key={app.name}
             accessibilityRole="link"
+            accessibilityLabel={app.name}
+            accessibilityHint={app.name}
             onPress={() => appOnPressed(app)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
-            <Image source={app.icon} style={styles.icon} accessibilityIgnoresInvertColors />
+            <Image
+              source={app.icon}
+              style={styles.icon}
+              accessibilityIgnoresInvertColors
+              aria-hidden
+            />
             <Text style={styles.name}>{app.name}</Text>
           </Pressable>
         ))}

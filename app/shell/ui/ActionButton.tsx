@@ -4,16 +4,20 @@ import { baseConfig } from '../config/baseConfig';
 
 type Props = {
   label: string;
+  /** Said after the label by a screen reader; the label itself when the action is plain. */
+  hint?: string;
   onPress(): void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The app's filled button; drawn faded while disabled. */
-export function ActionButton({ label, onPress, disabled = false, style }: Props) {
+export function ActionButton({ label, hint = label, onPress, disabled = false, style }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -1,14 +1,28 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { baseConfig } from '../config/baseConfig';
+import { usePalette } from '../config/usePalette';
 
-type Props = { label: string; placeholder: boolean; onPress(): void };
+type Props = {
+  label: string;
+  placeholder: boolean;
+  /** What the field is for: the heading above it. */
+  hint: string;
+  onPress(): void;
+};
 
 /** A field-like button that shows its value, or a placeholder while none is chosen. */
-export function FieldButton({ label, placeholder, onPress }: Props) {
+export function FieldButton({ label, placeholder, hint, onPress }: Props) {
+  const palette = usePalette();
   return (
-    <Pressable accessibilityRole="button" style={styles.field} onPress={onPress}>
-      <Text style={[styles.text, placeholder && styles.placeholder]}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      style={styles.field}
+      onPress={onPress}
+    >
+      <Text style={[styles.text, placeholder && { color: palette.placeholder }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -24,5 +38,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: { fontSize: 17, color: '#222', textAlign: 'center' },
-  placeholder: { color: '#999' },
 });
