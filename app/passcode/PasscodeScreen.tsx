@@ -6,20 +6,20 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
 } from 'react-native';
 
 import { BannerView } from '../ads/BannerView';
 import { baseConfig } from '../shell/config/baseConfig';
 import { isSmall } from '../shell/config/screenMetrics';
+import { MainLandmark } from '../shell/navigation/landmarks';
 import { usePasscodeScreen } from './usePasscodeScreen';
 
 const appIcon = require('../resources/image/qiv.png') as number;
 
 export function PasscodeScreen() {
-  const { instruction, passcode, onChangeText, loginText, fieldHint } = usePasscodeScreen();
+  const { field, instruction, passcode, onChangeText, loginText, fieldHint } = usePasscodeScreen();
   return (
-    <View style={styles.screen}>
+    <MainLandmark style={styles.screen}>
       {/* Keeps the field clear of the iOS keyboard; Android resizes the window itself. */}
       <KeyboardAvoidingView
         style={styles.screen}
@@ -33,6 +33,7 @@ export function PasscodeScreen() {
           <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
           <Text style={styles.instruction}>{instruction}</Text>
           <TextInput
+            ref={field}
             style={styles.field}
             value={passcode}
             onChangeText={onChangeText}
@@ -40,6 +41,9 @@ export function PasscodeScreen() {
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={4}
+            // Enter neither submits nor moves the focus away: the next digit belongs here.
+            submitBehavior="submit"
+            blurOnSubmit={false}
             accessibilityLabel={instruction || fieldHint}
             accessibilityHint={fieldHint}
             // Not a one-time code nor a saved password: the system offers nothing to fill in.
@@ -52,7 +56,7 @@ export function PasscodeScreen() {
         </ImageBackground>
       </KeyboardAvoidingView>
       <BannerView />
-    </View>
+    </MainLandmark>
   );
 }
 

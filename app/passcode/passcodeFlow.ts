@@ -136,3 +136,22 @@ export function digitsOnly(text: string): string {
   }
   return digits;
 }
+
+/**
+ * What a screen reader is told after a step: the new instruction, after a mismatch first that
+ * the passcodes differ. The first instruction is heard with the field, which gets the focus.
+ */
+export function announcementKeys(before: PasscodeModel, after: PasscodeModel): TranslationKey[] {
+  if (before.state === null || after.state === null || before.state === after.state) return [];
+  const instruction = instructionKey(after)!;
+  return before.state === PasscodeState.REENTER_PASSCODE
+    ? ['passNotMatch', instruction]
+    : [instruction];
+}
+
+/** The screen's name for the browser tab: setting, entering or changing the passcode. */
+export function passcodeTitleKey(model: PasscodeModel): TranslationKey | null {
+  if (model.mode === 'change') return 'changePassTitle';
+  if (model.state === null) return null;
+  return model.state === PasscodeState.AUTH_PASSCODE ? 'enterPass_1' : 'setPasscode';
+}

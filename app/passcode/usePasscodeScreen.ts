@@ -1,22 +1,28 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type TextInput } from 'react-native';
 
 import { showInterstitial } from '../ads/interstitial';
 import { translationString } from '../localisation/translationString';
 import { alerts } from '../platform/alerts';
+import { announcer } from '../platform/announce';
+import { sentences } from '../platform/announce/sentences';
 import { crashLog } from '../platform/crashLog';
 import { feedback } from '../platform/feedback';
 import { kv } from '../platform/kv';
 import { showErrorMessage } from '../shell/alerts';
 import { LOGIN_NUMBER, PIN_NUMBER } from '../shell/config/storeKeys';
 import { useIndexContext } from '../shell/IndexContext';
+import { documentTitle } from '../shell/navigation/documentTitle';
+import { useDocumentTitle } from '../shell/navigation/useDocumentTitle';
 import {
+  announcementKeys,
   digitsOnly,
   initialPasscodeModel,
   instructionKey,
   needsCheck,
   passcodeStep,
+  passcodeTitleKey,
   stateAfterRead,
   type PasscodeEffect,
   type PasscodeModel,
@@ -26,6 +32,12 @@ import { checkPin, protectPin } from './protectedPin';
 type PasscodeRouteParams = { isResetPassword?: boolean } | undefined;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Tells a screen reader what a step changed; the field's label says it too. */
+function announceStep(before: PasscodeModel, after: PasscodeModel) {
+  const keys = announcementKeys(before, after);
+  if (keys.length > 0) announcer.announce(sentences(keys.map((key) => translationString[key])));
+}
 
 /** Rewrites an old plain entry in the protected form; the old one stays until that is written. */
 function upgradeEntry(pin: string, stored: { current: string }) {
@@ -55,6 +67,7 @@ export function usePasscodeScreen() {
     setModelState(next);
   }, []);
   const stored = useRef('');
+  const field = useRef<TextInput>(null);
   const latest = useRef({ context });
   useEffect(() => {
     latest.current = { context };
@@ -171,6 +184,7 @@ export function usePasscodeScreen() {
       if (!needsCheck(current, text)) {
         const step = passcodeStep(current, text);
         setModel(step.model);
+        announceStep(current, step.model);
         void run(step.effects, current);
         return;
       }
@@ -183,6 +197,7 @@ export function usePasscodeScreen() {
           if (needsUpgrade && mode === 'lock') upgradeEntry(text, stored);
           const step = passcodeStep(current, text, matches);
           setModel(step.model);
+          announceStep(current, step.model);
           void run(step.effects, current);
         },
         (error: unknown) => {
@@ -196,8 +211,25 @@ export function usePasscodeScreen() {
     [run, mode, setModel],
   );
 
+  // The field has the focus once there is something to type, and again after every alert.
+  const ready = model.state !== null;
+  useEffect(() => {
+    if (ready) announcer.focus(field.current);
+  }, [ready]);
+  useEffect(
+    () =>
+      alerts.onClosed(() => {
+        if (live.current) announcer.focus(field.current);
+      }),
+    [],
+  );
+
+  const titleKey = passcodeTitleKey(model);
+  useDocumentTitle(documentTitle(titleKey ? translationString[titleKey] : null));
+
   const key = instructionKey(model);
   return {
+    field,
     instruction: key ? translationString[key] : '',
     passcode,
     onChangeText,

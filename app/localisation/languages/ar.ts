@@ -117,6 +117,8 @@ export const Translation_ar: LanguageTable = {
   noText: 'لا',
   somethingSaveWrong: 'حدث خطأ أثناء الحفظ',
   tryAgain_Alert: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
+  tabBar_Label: 'القائمة الرئيسية',
+  noteEditor_Title: 'ملاحظة',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,8 @@ export const Translation_cs: LanguageTable = {
   noText: 'Ne',
   somethingSaveWrong: 'Při ukládání došlo k chybě',
   tryAgain_Alert: 'Něco se pokazilo. Zkuste to prosím znovu.',
+  tabBar_Label: 'Hlavní nabídka',
+  noteEditor_Title: 'Poznámka',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

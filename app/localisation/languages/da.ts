@@ -120,6 +120,8 @@ export const Translation_da: LanguageTable = {
   noText: 'Nej',
   somethingSaveWrong: 'Der opstod en fejl under lagringen',
   tryAgain_Alert: 'Noget gik galt. Prøv igen.',
+  tabBar_Label: 'Hovedmenu',
+  noteEditor_Title: 'Notat',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

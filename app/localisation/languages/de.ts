@@ -120,6 +120,8 @@ export const Translation_de: LanguageTable = {
   noText: 'Nein',
   somethingSaveWrong: 'Beim Speichern ist ein Fehler aufgetreten',
   tryAgain_Alert: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
+  tabBar_Label: 'Hauptmenü',
+  noteEditor_Title: 'Notiz',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

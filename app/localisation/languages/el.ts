@@ -121,6 +121,8 @@ export const Translation_el: LanguageTable = {
   noText: 'Όχι',
   somethingSaveWrong: 'Κάτι πήγε στραβά κατά την αποθήκευση',
   tryAgain_Alert: 'Κάτι πήγε στραβά. Δοκιμάστε ξανά.',
+  tabBar_Label: 'Κύριο μενού',
+  noteEditor_Title: 'Σημείωση',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

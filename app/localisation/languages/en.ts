@@ -119,6 +119,8 @@ export const Translation_en = {
   noText: 'No',
   somethingSaveWrong: 'Something is wrong when save',
   tryAgain_Alert: 'Something went wrong. Please try again.',
+  tabBar_Label: 'Main menu',
+  noteEditor_Title: 'Note',
 };
 
 /** The English table is the reference every other table is checked against. */

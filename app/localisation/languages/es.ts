@@ -120,6 +120,8 @@ export const Translation_es: LanguageTable = {
   noText: 'No',
   somethingSaveWrong: 'Se ha producido un error al guardar',
   tryAgain_Alert: 'Algo ha salido mal. Inténtalo de nuevo.',
+  tabBar_Label: 'Menú principal',
+  noteEditor_Title: 'Nota',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

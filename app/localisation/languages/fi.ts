@@ -120,6 +120,8 @@ export const Translation_fi: LanguageTable = {
   noText: 'Ei',
   somethingSaveWrong: 'Tallennuksessa tapahtui virhe',
   tryAgain_Alert: 'Jokin meni vikaan. Yritä uudelleen.',
+  tabBar_Label: 'Päävalikko',
+  noteEditor_Title: 'Muistiinpano',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,8 @@ export const Translation_fr: LanguageTable = {
   noText: 'Non',
   somethingSaveWrong: "Une erreur s'est produite lors de l'enregistrement",
   tryAgain_Alert: "Une erreur s'est produite. Veuillez réessayer.",
+  tabBar_Label: 'Menu principal',
+  noteEditor_Title: 'Note',
 };
 
 /** Keys whose text is rightly the same as English in this language. */
@@ -135,4 +137,5 @@ export const keptInEnglish_fr: readonly TranslationKey[] = [
   'version_Label',
   'important_Alert',
   'dateTitle',
+  'noteEditor_Title',
 ];

@@ -118,6 +118,8 @@ export const Translation_he: LanguageTable = {
   noText: 'לא',
   somethingSaveWrong: 'משהו השתבש בעת השמירה',
   tryAgain_Alert: 'משהו השתבש. יש לנסות שוב.',
+  tabBar_Label: 'תפריט ראשי',
+  noteEditor_Title: 'הערה',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

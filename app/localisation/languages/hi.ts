@@ -117,6 +117,8 @@ export const Translation_hi: LanguageTable = {
   noText: 'नहीं',
   somethingSaveWrong: 'सहेजते समय कुछ गड़बड़ हो गई',
   tryAgain_Alert: 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
+  tabBar_Label: 'मुख्य मेनू',
+  noteEditor_Title: 'नोट',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,8 @@ export const Translation_hr: LanguageTable = {
   noText: 'Ne',
   somethingSaveWrong: 'Došlo je do pogreške pri spremanju',
   tryAgain_Alert: 'Nešto je pošlo po zlu. Pokušajte ponovno.',
+  tabBar_Label: 'Glavni izbornik',
+  noteEditor_Title: 'Bilješka',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

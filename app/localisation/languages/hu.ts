@@ -120,6 +120,8 @@ export const Translation_hu: LanguageTable = {
   noText: 'Nem',
   somethingSaveWrong: 'Hiba történt a mentés során',
   tryAgain_Alert: 'Valami hiba történt. Kérjük, próbálja újra.',
+  tabBar_Label: 'Főmenü',
+  noteEditor_Title: 'Jegyzet',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

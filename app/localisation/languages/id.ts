@@ -121,6 +121,8 @@ export const Translation_id: LanguageTable & { noteiPad: string } = {
   somethingSaveWrong: 'Terjadi kesalahan saat menyimpan',
   tryAgain_Alert: 'Terjadi kesalahan. Silakan coba lagi.',
   noteiPad: 'notes%d_id_iPad',
+  tabBar_Label: 'Menu utama',
+  noteEditor_Title: 'Catatan',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,8 @@ export const Translation_it: LanguageTable = {
   noText: 'No',
   somethingSaveWrong: 'Si è verificato un errore durante il salvataggio',
   tryAgain_Alert: 'Qualcosa è andato storto. Riprova.',
+  tabBar_Label: 'Menu principale',
+  noteEditor_Title: 'Nota',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

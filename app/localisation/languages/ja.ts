@@ -114,6 +114,8 @@ export const Translation_ja: LanguageTable = {
   noText: 'いいえ',
   somethingSaveWrong: '保存中に問題が発生しました',
   tryAgain_Alert: '問題が発生しました。もう一度お試しください。',
+  tabBar_Label: 'メインメニュー',
+  noteEditor_Title: 'メモ',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -117,6 +117,8 @@ export const Translation_ko: LanguageTable = {
   noText: '아니요',
   somethingSaveWrong: '저장하는 중에 문제가 발생했습니다',
   tryAgain_Alert: '문제가 발생했습니다. 다시 시도해 주세요.',
+  tabBar_Label: '기본 메뉴',
+  noteEditor_Title: '메모',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

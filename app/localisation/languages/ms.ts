@@ -120,6 +120,8 @@ export const Translation_ms: LanguageTable = {
   noText: 'Tidak',
   somethingSaveWrong: 'Berlaku ralat semasa menyimpan',
   tryAgain_Alert: 'Berlaku ralat. Sila cuba lagi.',
+  tabBar_Label: 'Menu utama',
+  noteEditor_Title: 'Nota',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

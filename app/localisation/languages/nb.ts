@@ -120,6 +120,8 @@ export const Translation_nb: LanguageTable = {
   noText: 'Nei',
   somethingSaveWrong: 'Noe gikk galt under lagring',
   tryAgain_Alert: 'Noe gikk galt. Prøv igjen.',
+  tabBar_Label: 'Hovedmeny',
+  noteEditor_Title: 'Notat',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,8 @@ export const Translation_nl: LanguageTable = {
   noText: 'Nee',
   somethingSaveWrong: 'Er is iets misgegaan bij het opslaan',
   tryAgain_Alert: 'Er is iets misgegaan. Probeer het opnieuw.',
+  tabBar_Label: 'Hoofdmenu',
+  noteEditor_Title: 'Notitie',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

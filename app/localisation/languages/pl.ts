@@ -120,6 +120,8 @@ export const Translation_pl: LanguageTable = {
   noText: 'Nie',
   somethingSaveWrong: 'Coś poszło nie tak podczas zapisywania',
   tryAgain_Alert: 'Coś poszło nie tak. Spróbuj ponownie.',
+  tabBar_Label: 'Menu główne',
+  noteEditor_Title: 'Notatka',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,8 @@ export const Translation_pt: LanguageTable = {
   noText: 'Não',
   somethingSaveWrong: 'Ocorreu um erro ao salvar',
   tryAgain_Alert: 'Algo deu errado. Tente novamente.',
+  tabBar_Label: 'Menu principal',
+  noteEditor_Title: 'Nota',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

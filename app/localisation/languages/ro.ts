@@ -120,6 +120,8 @@ export const Translation_ro: LanguageTable = {
   noText: 'Nu',
   somethingSaveWrong: 'A apărut o eroare la salvare',
   tryAgain_Alert: 'Ceva nu a funcționat. Încercați din nou.',
+  tabBar_Label: 'Meniu principal',
+  noteEditor_Title: 'Notiță',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

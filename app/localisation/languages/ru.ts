@@ -117,6 +117,8 @@ export const Translation_ru: LanguageTable = {
   noText: 'Нет',
   somethingSaveWrong: 'При сохранении произошла ошибка',
   tryAgain_Alert: 'Что-то пошло не так. Попробуйте ещё раз.',
+  tabBar_Label: 'Главное меню',
+  noteEditor_Title: 'Заметка',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

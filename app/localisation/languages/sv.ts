@@ -120,6 +120,8 @@ export const Translation_sv: LanguageTable = {
   noText: 'Nej',
   somethingSaveWrong: 'Något gick fel vid sparandet',
   tryAgain_Alert: 'Något gick fel. Försök igen.',
+  tabBar_Label: 'Huvudmeny',
+  noteEditor_Title: 'Anteckning',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

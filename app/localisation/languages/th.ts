@@ -118,6 +118,8 @@ export const Translation_th: LanguageTable = {
   noText: 'ไม่',
   somethingSaveWrong: 'เกิดข้อผิดพลาดขณะบันทึก',
   tryAgain_Alert: 'เกิดข้อผิดพลาด โปรดลองอีกครั้ง',
+  tabBar_Label: 'เมนูหลัก',
+  noteEditor_Title: 'บันทึก',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -119,6 +119,8 @@ export const Translation_tr: LanguageTable = {
   noText: 'Hayır',
   somethingSaveWrong: 'Kaydederken bir sorun oluştu',
   tryAgain_Alert: 'Bir sorun oluştu. Lütfen tekrar deneyin.',
+  tabBar_Label: 'Ana menü',
+  noteEditor_Title: 'Not',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,8 @@ export const Translation_uk: LanguageTable = {
   noText: 'Ні',
   somethingSaveWrong: 'Під час збереження сталася помилка',
   tryAgain_Alert: 'Щось пішло не так. Спробуйте ще раз.',
+  tabBar_Label: 'Головне меню',
+  noteEditor_Title: 'Нотатка',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,8 @@ export const Translation_vi: LanguageTable = {
   noText: 'Không',
   somethingSaveWrong: 'Đã xảy ra lỗi khi lưu',
   tryAgain_Alert: 'Đã xảy ra lỗi. Vui lòng thử lại.',
+  tabBar_Label: 'Menu chính',
+  noteEditor_Title: 'Ghi chú',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -117,6 +117,8 @@ export const Translation_zh_Hans: LanguageTable = {
   noText: '否',
   somethingSaveWrong: '保存时出现问题',
   tryAgain_Alert: '出了点问题，请重试。',
+  tabBar_Label: '主菜单',
+  noteEditor_Title: '笔记',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -117,6 +117,8 @@ export const Translation_zh_Hant: LanguageTable = {
   noText: '否',
   somethingSaveWrong: '儲存時發生問題',
   tryAgain_Alert: '發生問題，請再試一次。',
+  tabBar_Label: '主選單',
+  noteEditor_Title: '筆記',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

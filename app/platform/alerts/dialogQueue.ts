@@ -15,7 +15,9 @@ export function createDialogQueue() {
   let dialogs: readonly Dialog[] = [];
   let nextId = 1;
   const listeners = new Set<Listener>();
+  const closedListeners = new Set<() => void>();
   const publish = () => listeners.forEach((listener) => listener(dialogs));
+  const closed = () => [...closedListeners].forEach((listener) => listener());
   const remove = (id: number) => {
     dialogs = dialogs.filter((dialog) => dialog.id !== id);
     publish();
@@ -32,14 +34,24 @@ export function createDialogQueue() {
     /** A button press closes the dialog, then runs the button's action. */
     press(id: number, index: number) {
       const button = dialogs.find((dialog) => dialog.id === id)?.buttons[index];
+      if (!button) return;
       remove(id);
-      button?.onPress?.();
+      button.onPress?.();
+      closed();
     },
     /** Dismissal closes a cancelable dialog and runs no action. */
     dismiss(id: number) {
-      if (dialogs.find((dialog) => dialog.id === id)?.cancelable) remove(id);
+      if (!dialogs.find((dialog) => dialog.id === id)?.cancelable) return;
+      remove(id);
+      closed();
     },
     current: () => dialogs,
+    onClosed(listener: () => void) {
+      closedListeners.add(listener);
+      return () => {
+        closedListeners.delete(listener);
+      };
+    },
     subscribe(listener: Listener) {
       listeners.add(listener);
       return () => {

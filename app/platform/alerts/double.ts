@@ -6,4 +6,5 @@ export const alertQueue = createDialogQueue();
 
 export const alerts = {
   alert: (title, message, buttons, options?) => alertQueue.push(title, message, buttons, options),
+  onClosed: (listener) => alertQueue.onClosed(listener),
 } satisfies AlertService;

@@ -7,4 +7,6 @@ export type AlertOptions = {
 
 export type AlertService = {
   alert(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+  /** Runs `listener` after each alert closes, by a button or a dismissal; returns its removal. */
+  onClosed(listener: () => void): () => void;
 };

@@ -9,6 +9,8 @@ export type DatePickerProps = {
   /** The date locale and pattern of the text the picker reports. */
   locale: string;
   pattern: string;
+  /** The picker's name for screen readers; "Select a date" when none is given. */
+  title?: string;
   doneLabel: string;
   cancelLabel: string;
   onConfirm(displayText: string): void;

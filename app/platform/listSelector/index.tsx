@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnLock } from '../../shell/closeOnLock';
 import { modalBackdrop } from '../../shell/ui/modalBackdrop';
+import { openerName } from './openerName';
 
 export type ListEntry<K> = { key: K; label: string };
 
@@ -9,6 +11,8 @@ type Props<K> = {
   visible: boolean;
   entries: ListEntry<K>[];
   selectedKey: K | '';
+  /** The list's name for screen readers; the name of the control that opened it if none. */
+  title?: string;
   cancelLabel: string;
   /** The tapped entry, or null when the user cancelled. */
   onClose(entry: ListEntry<K> | null): void;
@@ -16,10 +20,20 @@ type Props<K> = {
 
 /** A modal list over the screen with a cancel button; the same on every platform. */
 export function ListSelector<K extends string | number>(props: Props<K>) {
-  const { visible, entries, selectedKey, cancelLabel, onClose } = props;
+  const { visible, entries, selectedKey, title, cancelLabel, onClose } = props;
   useCloseOnLock(visible, () => onClose(null));
+  // Read as it opens, while what opened it still has the focus.
+  const name = useMemo(() => (visible ? (title ?? openerName()) : undefined), [visible, title]);
+  // On the web the modal is the dialog: it takes the focus, keeps it, gives it back and closes
+  // on Escape; Android's back key closes it too.
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClose(null)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClose(null)}
+      aria-label={name}
+    >
       <View style={modalBackdrop}>
         <View style={styles.sheet}>
           <FlatList

@@ -1,16 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { getScreenOptions, noBackButton } from './getScreenOptions';
+import { noBackButton, routeScreenOptions } from './getScreenOptions';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { HomeFirstRoute, MainStackParams } from './routes';
+import { navigatorLayout, screenLayout } from './sceneLayouts';
 import { screens } from './screens';
 
 const MainStack = createStackNavigator<MainStackParams>();
 
 export function MainStackNav({ homeFirstRoute }: { homeFirstRoute: HomeFirstRoute }) {
   return (
-    <MainStack.Navigator initialRouteName="MainTab" screenOptions={() => getScreenOptions()}>
-      <MainStack.Screen name="MainTab" options={{ headerShown: false }}>
+    <MainStack.Navigator
+      initialRouteName="MainTab"
+      screenOptions={routeScreenOptions}
+      screenLayout={screenLayout}
+    >
+      <MainStack.Screen name="MainTab" options={{ headerShown: false }} layout={navigatorLayout}>
         {() => <MainTabNavigator homeFirstRoute={homeFirstRoute} />}
       </MainStack.Screen>
       <MainStack.Screen

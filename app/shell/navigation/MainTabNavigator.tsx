@@ -1,9 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '../../localisation/languages/en';
 import { translationString } from '../../localisation/translationString';
 import type { HomeFirstRoute, MainTabParams } from './routes';
+import { navigatorLayout } from './sceneLayouts';
 import { AboutStackNav, HistoryStackNav, HomeStackNav, MoreStackNav, NoteStackNav } from './stacks';
 import { tabIcons } from './tabIcons';
 
@@ -21,13 +22,19 @@ export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirst
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      screenLayout={navigatorLayout}
+      tabBar={(props) => (
+        <View role="navigation" aria-label={translationString.tabBar_Label}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabel: translationString[tabLabels[route.name]],
-        tabBarActiveTintColor: 'white',
-        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+        tabBarActiveTintColor: palette.tabLabel,
+        tabBarInactiveTintColor: palette.tabLabelInactive,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { backgroundColor: palette.tabBar }],
         tabBarIcon: ({ focused }) => (
           <Image
             source={focused ? tabIcons[route.name].active : tabIcons[route.name].inactive}

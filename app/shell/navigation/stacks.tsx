@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { getScreenOptions, noBackButton } from './getScreenOptions';
+import { noBackButton, routeScreenOptions } from './getScreenOptions';
 import type {
   AboutStackParams,
   HistoryStackParams,
@@ -10,6 +10,7 @@ import type {
   NotesStackParams,
   PasscodeStackParams,
 } from './routes';
+import { screenLayout } from './sceneLayouts';
 import { screens } from './screens';
 
 const PasscodeStack = createStackNavigator<PasscodeStackParams>();
@@ -21,7 +22,11 @@ const MoreStack = createStackNavigator<MoreStackParams>();
 
 export function PasscodeStackNav() {
   return (
-    <PasscodeStack.Navigator initialRouteName="ChoosePin" screenOptions={() => getScreenOptions()}>
+    <PasscodeStack.Navigator
+      initialRouteName="ChoosePin"
+      screenOptions={routeScreenOptions}
+      screenLayout={screenLayout}
+    >
       <PasscodeStack.Screen
         name="ChoosePin"
         component={screens.Passcode!}
@@ -33,7 +38,11 @@ export function PasscodeStackNav() {
 
 export function HomeStackNav({ firstRoute }: { firstRoute: HomeFirstRoute }) {
   return (
-    <HomeStack.Navigator initialRouteName={firstRoute} screenOptions={() => getScreenOptions()}>
+    <HomeStack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={routeScreenOptions}
+      screenLayout={screenLayout}
+    >
       <HomeStack.Screen name="Home" component={screens.Home!} options={noBackButton} />
       <HomeStack.Screen name="Result" component={screens.Result!} options={noBackButton} />
       <HomeStack.Screen name="Calendar" component={screens.Calendar!} options={noBackButton} />
@@ -43,7 +52,7 @@ export function HomeStackNav({ firstRoute }: { firstRoute: HomeFirstRoute }) {
 
 export function HistoryStackNav() {
   return (
-    <HistoryStack.Navigator screenOptions={() => getScreenOptions()}>
+    <HistoryStack.Navigator screenOptions={routeScreenOptions} screenLayout={screenLayout}>
       <HistoryStack.Screen name="History" component={screens.History!} options={noBackButton} />
     </HistoryStack.Navigator>
   );
@@ -51,7 +60,7 @@ export function HistoryStackNav() {
 
 export function NoteStackNav() {
   return (
-    <NoteStack.Navigator screenOptions={() => getScreenOptions()}>
+    <NoteStack.Navigator screenOptions={routeScreenOptions} screenLayout={screenLayout}>
       <NoteStack.Screen name="Notes" component={screens.Notes!} options={noBackButton} />
       <NoteStack.Screen name="NewAndEditNote" component={screens.NewAndEditNote!} />
     </NoteStack.Navigator>
@@ -60,7 +69,7 @@ export function NoteStackNav() {
 
 export function AboutStackNav() {
   return (
-    <AboutStack.Navigator screenOptions={() => getScreenOptions()}>
+    <AboutStack.Navigator screenOptions={routeScreenOptions} screenLayout={screenLayout}>
       <AboutStack.Screen name="OvulationNotes" component={screens.OvulationNotes!} />
       <AboutStack.Screen name="WebView" component={screens.WebView!} />
     </AboutStack.Navigator>
@@ -69,7 +78,7 @@ export function AboutStackNav() {
 
 export function MoreStackNav() {
   return (
-    <MoreStack.Navigator screenOptions={() => getScreenOptions()}>
+    <MoreStack.Navigator screenOptions={routeScreenOptions} screenLayout={screenLayout}>
       <MoreStack.Screen name="About" component={screens.About!} options={noBackButton} />
       <MoreStack.Screen name="More" component={screens.More!} />
       <MoreStack.Screen name="WebView" component={screens.WebView!} />

@@ -1,13 +1,20 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Header, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { translationString } from '../../localisation/translationString';
 import { baseConfig } from '../config/baseConfig';
 import { isSmall, screenWidth } from '../config/screenMetrics';
+import { routeTitle } from './documentTitle';
+import { HeaderLandmark } from './landmarks';
 
 /** The common header of every route, built when the navigator renders. */
 export function getScreenOptions(small = isSmall): StackNavigationOptions {
   return {
     presentation: 'card',
+    header: (props) => (
+      <HeaderLandmark>
+        <Header {...props} />
+      </HeaderLandmark>
+    ),
     headerStyle: { backgroundColor: baseConfig.navBarColor },
     headerTintColor: 'white',
     headerTitle: translationString.qivTitle,
@@ -27,3 +34,9 @@ export function getScreenOptions(small = isSmall): StackNavigationOptions {
 
 /** Routes that show no back button of the navigator's own. */
 export const noBackButton: StackNavigationOptions = { headerLeft: () => null };
+
+/** The common header, and the screen's name as the title that the browser tab shows. */
+export const routeScreenOptions = ({ route }: { route: { name: string; params?: object } }) => ({
+  ...getScreenOptions(),
+  title: routeTitle(route),
+});
