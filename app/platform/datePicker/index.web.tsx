@@ -5,6 +5,7 @@ import { registerCalendarLocale } from '../../calendar/calendarLocaleConfig';
 import { MonthCalendar } from '../../calendar/MonthCalendar';
 import { PickerDay } from '../../calendar/PickerDay';
 import { moment } from '../../localisation/dateLocales';
+import { translationString } from '../../localisation/translationString';
 import { useCloseOnLock } from '../../shell/closeOnLock';
 import { usePalette } from '../../shell/config/usePalette';
 import { modalBackdrop } from '../../shell/ui/modalBackdrop';
@@ -15,8 +16,15 @@ const key = (day: Date) => moment(day).locale('en').format('YYYY-MM-DD');
 /** A month picker over the page, with Done and Cancel like a phone's picker. */
 function WebDatePicker(props: DatePickerProps) {
   useCloseOnLock(props.visible, props.onCancel);
+  // The modal is the dialog: it takes the focus, keeps it, gives it back and closes on Escape.
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={props.title ?? translationString.selectDate_Btn}
+    >
       {props.visible ? <PickerBody {...props} /> : null}
     </Modal>
   );
@@ -34,7 +42,7 @@ function PickerBody(props: DatePickerProps) {
   const chosen = moment(day, 'YYYY-MM-DD', 'en', true);
   return (
     <View style={modalBackdrop}>
-      <View style={styles.sheet} accessibilityRole="none" aria-modal>
+      <View style={styles.sheet}>
         <Text style={styles.chosen}>{chosen.clone().locale(locale).format(pattern)}</Text>
         <MonthCalendar
           locale={locale}
