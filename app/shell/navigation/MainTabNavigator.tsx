@@ -31,10 +31,10 @@ export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirst
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabel: translationString[tabLabels[route.name]],
-        tabBarActiveTintColor: palette.tabLabel,
-        tabBarInactiveTintColor: palette.tabLabelInactive,
+        tabBarActiveTintColor: 'white',
+        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
         tabBarLabelStyle: styles.label,
-        tabBarStyle: [styles.bar, { backgroundColor: palette.tabBar }],
+        tabBarStyle: styles.bar,
         tabBarIcon: ({ focused }) => (
           <Image
             source={focused ? tabIcons[route.name].active : tabIcons[route.name].inactive}
