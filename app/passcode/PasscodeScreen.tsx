@@ -30,7 +30,12 @@ export function PasscodeScreen() {
           style={styles.content}
           resizeMode="cover"
         >
-          <Image source={appIcon} style={styles.icon} accessibilityIgnoresInvertColors />
+          <Image
+            source={appIcon}
+            style={styles.icon}
+            accessibilityIgnoresInvertColors
+            aria-hidden
+          />
           <Text style={styles.instruction}>{instruction}</Text>
           <TextInput
             ref={field}

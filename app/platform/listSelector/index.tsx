@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#ccc',
     alignItems: 'center',
   },
-  cancelText: { fontSize: 17, fontWeight: '600', color: 'rgb(0, 122, 255)' },
+  cancelText: { fontSize: 17, fontWeight: '600', color: 'rgb(0, 98, 204)' },
 });

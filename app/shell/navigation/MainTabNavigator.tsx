@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '../../localisation/languages/en';
 import { translationString } from '../../localisation/translationString';
+import { usePalette } from '../config/usePalette';
 import type { HomeFirstRoute, MainTabParams } from './routes';
 import { navigatorLayout } from './sceneLayouts';
 import { AboutStackNav, HistoryStackNav, HomeStackNav, MoreStackNav, NoteStackNav } from './stacks';
@@ -19,6 +20,7 @@ const tabLabels: Record<keyof MainTabParams, TranslationKey> = {
 };
 
 export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirstRoute }) {
+  const palette = usePalette();
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -31,15 +33,17 @@ export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirst
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabel: translationString[tabLabels[route.name]],
-        tabBarActiveTintColor: 'white',
-        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+        tabBarActiveTintColor: palette.tabLabel,
+        tabBarInactiveTintColor: palette.tabLabelInactive,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { backgroundColor: palette.tabBar }],
         tabBarIcon: ({ focused }) => (
           <Image
             source={focused ? tabIcons[route.name].active : tabIcons[route.name].inactive}
             style={styles.icon}
             accessibilityIgnoresInvertColors
+            // The tab's label names it; the icon only shows it.
+            aria-hidden
           />
         ),
       })}
@@ -64,7 +68,7 @@ export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirst
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'rgb(185, 105, 160)', borderTopWidth: 0 },
+  bar: { borderTopWidth: 0 },
   label: { fontWeight: 'bold' },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
 });
