@@ -185,7 +185,7 @@ test('a full storage keeps the text on screen and the notes before it', async ({
   });
   await write(page, 'Mar 10, 2026', ' and more');
   await expect(shown(page, 'Something is wrong when save')).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await expect(field(page, 'Mar 10, 2026')).toHaveValue('saved and more');
   // What was saved before the storage filled up is still there.
   // How many more characters fit depends on the bytes left over by the filler.

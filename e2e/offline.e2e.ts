@@ -132,13 +132,13 @@ test('a new version waits for the next start, and the update alert takes it at o
 
     // A reload of the open page is not a new start: the new version still waits.
     await page.reload();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.getByText(/would you like to update now\?/)).toBeVisible();
     expect(await waiting()).toBe('installed');
 
     const fetchesBefore = remoteFetches;
     const reloaded = page.waitForEvent('load');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await reloaded;
     expect(await waiting()).toBeNull();
     await expect.poll(() => remoteFetches).toBeGreaterThan(fetchesBefore);

@@ -64,7 +64,7 @@ const withoutWebShare = (page: Page) =>
   });
 
 async function answer(page: Page, message: string, button: string) {
-  const alert = page.getByRole('alert').filter({ hasText: message });
+  const alert = page.getByRole('alertdialog').filter({ hasText: message });
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: button, exact: true }).click();
   await expect(alert).toHaveCount(0);

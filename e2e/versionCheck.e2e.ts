@@ -19,7 +19,7 @@ async function serveRemoteConfig(page: Page, versionCheck: object) {
   return fetches;
 }
 
-const alertBox = (page: Page) => page.getByRole('alert');
+const alertBox = (page: Page) => page.getByRole('alertdialog');
 
 test('an optional update is offered over the passcode screen and Cancel carries on', async ({
   page,
