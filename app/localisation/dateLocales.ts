@@ -29,8 +29,11 @@ import 'moment/locale/uk';
 import 'moment/locale/vi';
 import 'moment/locale/zh-cn';
 
-// Importing a locale file makes it current; the app starts in English until the selection runs.
-moment.locale('en');
+import { attachDateLibrary } from './dateLocaleChoice';
+
+// Importing a locale file makes it current; the locale chosen at start (English until then)
+// takes over again here.
+attachDateLibrary((code) => moment.locale(code));
 
 /** Every date locale the language selection can produce. */
 export const dateLocaleCodes = [

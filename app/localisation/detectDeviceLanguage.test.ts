@@ -1,6 +1,6 @@
-import moment from 'moment';
-
 import { locale } from '../platform/locale/double';
+import { moment } from './dateLocales';
+import { setDateLocale } from './dateLocaleChoice';
 import { detectDeviceLanguage, selectLanguage } from './detectDeviceLanguage';
 import { translationString } from './translationString';
 
@@ -33,22 +33,40 @@ describe('the language selection', () => {
     expect(selectLanguage(locales)?.deviceLanguage).toBe('de');
   });
 
-  it('changes nothing for an empty locale list', () => {
+  it('changes nothing for an empty locale list', async () => {
     locale.setTags([]);
     const store = jest.fn();
-    detectDeviceLanguage(store);
+    await detectDeviceLanguage(store);
     expect(store).not.toHaveBeenCalled();
     expect(translationString.getLanguage()).toBe('en');
   });
 
-  it('makes the choice current in the string table and the date library', () => {
+  it('hands the choice on at once, and makes it current once its table has loaded', async () => {
     locale.setTags(['iw-IL']);
     const store = jest.fn();
-    detectDeviceLanguage(store);
+    const loaded = detectDeviceLanguage(store);
     expect(store).toHaveBeenCalledWith({ deviceLanguage: 'iw', dateLocale: 'he' });
-    expect(translationString.getLanguage()).toBe('iw');
     expect(moment.locale()).toBe('he');
+    await loaded;
+    expect(translationString.getLanguage()).toBe('iw');
+    expect(translationString.home_Text).toBe('בית');
     translationString.setLanguage('en');
-    moment.locale('en');
+    setDateLocale('en');
+  });
+});
+
+describe('the date locale chosen before the date library loads', () => {
+  it('becomes current when the library loads, and follows later choices', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const choice = require('./dateLocaleChoice') as typeof import('./dateLocaleChoice');
+      choice.setDateLocale('de');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { moment: library } = require('./dateLocales') as typeof import('./dateLocales');
+      expect(library.locale()).toBe('de');
+      expect(library('2023-03-05').format('MMM')).toBe('März');
+      choice.setDateLocale('ar');
+      expect(library.locale()).toBe('ar');
+    });
   });
 });

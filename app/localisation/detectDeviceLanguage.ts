@@ -1,6 +1,6 @@
 import type { PhoneLocale } from '../platform/locale/types';
 import { locale } from '../platform/locale';
-import { moment } from './dateLocales';
+import { setDateLocale } from './dateLocaleChoice';
 import { translationString } from './translationString';
 
 export type LanguageChoice = { deviceLanguage: string; dateLocale: string };
@@ -23,11 +23,14 @@ export function selectLanguage(locales: readonly PhoneLocale[]): LanguageChoice 
   return { deviceLanguage: code, dateLocale: code };
 }
 
-/** Chooses the language from the phone, makes it current, and hands it to the app state. */
-export function detectDeviceLanguage(store: (choice: LanguageChoice) => void) {
+/**
+ * Chooses the language from the phone and hands it to the app state at once; the string table
+ * makes it current once its table has loaded, which the promise tells (or that it could not).
+ */
+export function detectDeviceLanguage(store: (choice: LanguageChoice) => void): Promise<void> {
   const choice = selectLanguage(locale.getLocales());
-  if (!choice) return;
+  if (!choice) return Promise.resolve();
   store(choice);
-  moment.locale(choice.dateLocale);
-  translationString.setLanguage(choice.deviceLanguage);
+  setDateLocale(choice.dateLocale);
+  return translationString.loadLanguage(choice.deviceLanguage);
 }

@@ -96,8 +96,15 @@ describe('the table of language tables', () => {
     expect(languageTables.hi).not.toBe(languageTables['hi-IN']);
   });
 
-  it('names only iPhone, iPod Touch and iPad in the Japanese and Russian disclaimers', () => {
+  it('loads each code’s table: English built in, the others from their files', async () => {
+    await expect(languageTables.en!()).resolves.toBe(Translation_en);
+    for (const code of [...tableFiles, 'hi-IN']) {
+      await expect(languageTables[code]!()).resolves.toBe(load(code).table);
+    }
+  });
+
+  it('names only iPhone, iPod Touch and iPad in the Japanese and Russian disclaimers', async () => {
     for (const code of ['ja', 'ru'])
-      expect(languageTables[code]!.disclaimer_Text).toMatch(/iPhone/);
+      expect((await languageTables[code]!()).disclaimer_Text).toMatch(/iPhone/);
   });
 });

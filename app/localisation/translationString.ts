@@ -1,8 +1,11 @@
-import { languageTables } from './languageTables';
+import { languageTables, type AnyLanguageTable } from './languageTables';
 import { Translation_en, type TranslationKey } from './languages/en';
 
 export type StringTable = Readonly<Record<TranslationKey, string>> & {
+  /** Makes a language current from the tables loaded so far; one not loaded reads English. */
   setLanguage(code: string): void;
+  /** Loads the language's table, then makes it current; rejects when the table cannot load. */
+  loadLanguage(code: string): Promise<void>;
   getLanguage(): string;
 };
 
@@ -12,11 +15,21 @@ export type StringTable = Readonly<Record<TranslationKey, string>> & {
  */
 function buildStringTable(): StringTable {
   let language = 'en';
-  let current = languageTables.en!;
+  let current: AnyLanguageTable = Translation_en;
+  let requested = 'en';
+  const loaded = new Map<string, AnyLanguageTable>([['en', Translation_en]]);
   const table = {
     setLanguage(code: string) {
+      requested = code;
       language = code;
-      current = languageTables[code] ?? Translation_en;
+      current = loaded.get(code) ?? Translation_en;
+    },
+    async loadLanguage(code: string) {
+      requested = code;
+      const load = languageTables[code];
+      if (load && !loaded.has(code)) loaded.set(code, await load());
+      // A later request has the last word.
+      if (requested === code) table.setLanguage(code);
     },
     getLanguage: () => language,
   };

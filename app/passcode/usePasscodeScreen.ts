@@ -1,4 +1,3 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, type TextInput } from 'react-native';
 
@@ -15,6 +14,7 @@ import { LOGIN_NUMBER, PIN_NUMBER } from '../shell/config/storeKeys';
 import { useIndexContext } from '../shell/IndexContext';
 import { documentTitle } from '../shell/navigation/documentTitle';
 import { useDocumentTitle } from '../shell/navigation/useDocumentTitle';
+import { useFocusEffect, useNavigation, useRoute } from '../shell/navigation/screenNavigation';
 import {
   announcementKeys,
   digitsOnly,

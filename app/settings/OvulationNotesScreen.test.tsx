@@ -17,8 +17,8 @@ describe('the Notes on Ovulation screen', () => {
     expect(screen.getByText(`route WebView {"htmlType":${htmlType}}`)).toBeTruthy();
   });
 
-  it('lists the three titles in order in the current language, above the banner', () => {
-    translationString.setLanguage('de');
+  it('lists the three titles in order in the current language, above the banner', async () => {
+    await translationString.loadLanguage('de');
     renderScreen(OvulationNotesScreen, { route: 'OvulationNotes' });
     const titles = [
       translationString.notesOvu_Title_1,

@@ -3,6 +3,8 @@ export type IndexState = {
   dateLocale: string;
   isResult: boolean;
   isLoaded: boolean;
+  /** The chosen language's string table: loading, current, or failed to load. */
+  languageTable: 'loading' | 'loaded' | 'failed';
   isUnlockPasscode: boolean;
   isPasscodeScreen: boolean;
   numLogin: number;
@@ -13,6 +15,7 @@ export const initialIndexState: IndexState = {
   dateLocale: 'en',
   isResult: false,
   isLoaded: false,
+  languageTable: 'loading',
   isUnlockPasscode: false,
   isPasscodeScreen: true,
   numLogin: 0,
@@ -21,6 +24,7 @@ export const initialIndexState: IndexState = {
 export type IndexAction =
   | { type: 'language'; deviceLanguage: string; dateLocale: string }
   | { type: 'resultRead'; text: string | null }
+  | { type: 'languageTable'; status: IndexState['languageTable'] }
   | { type: 'loginRead'; text: string | null }
   | { type: 'unlock'; value: boolean }
   | { type: 'passcodeScreen'; value: boolean }
@@ -38,6 +42,8 @@ export function indexReducer(state: IndexState, action: IndexAction): IndexState
       return { ...state, deviceLanguage: action.deviceLanguage, dateLocale: action.dateLocale };
     case 'resultRead':
       return { ...state, isResult: Boolean(action.text), isLoaded: true };
+    case 'languageTable':
+      return { ...state, languageTable: action.status };
     case 'loginRead':
       return { ...state, numLogin: loginCountFrom(action.text) };
     case 'unlock':
@@ -47,4 +53,21 @@ export function indexReducer(state: IndexState, action: IndexAction): IndexState
     case 'loginNum':
       return { ...state, numLogin: action.value };
   }
+}
+
+/** What a part loaded on demand is doing: the main screens' chunk. */
+export type ChunkStatus = 'loading' | 'loaded' | 'failed';
+
+export type RootStage = 'nothing' | 'passcode' | 'waitingForMain' | 'main' | 'loadFailed';
+
+/**
+ * What the root view shows: nothing until "IS_RESULT" has been read and the language's table
+ * has loaded; then the passcode, and once unlocked the main screens when their chunk is there.
+ */
+export function rootStage(state: IndexState, main: ChunkStatus): RootStage {
+  if (state.languageTable === 'failed') return 'loadFailed';
+  if (!state.isLoaded || state.languageTable === 'loading') return 'nothing';
+  if (!state.isUnlockPasscode) return 'passcode';
+  if (main === 'failed') return 'loadFailed';
+  return main === 'loaded' ? 'main' : 'waitingForMain';
 }

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { interstitial, startInterstitial } from '../ads/interstitial';
 import { detectDeviceLanguage, type LanguageChoice } from '../localisation/detectDeviceLanguage';
 import { isRightToLeft } from '../localisation/isRightToLeft';
+import { translationString } from '../localisation/translationString';
 import { layoutDirection } from '../platform/layoutDirection';
 import { kv } from '../platform/kv';
 import { locale } from '../platform/locale';
@@ -38,17 +39,34 @@ export function useIndexController() {
 
   useForegroundTrigger(state.isPasscodeScreen, lockApp);
 
+  const inForce = useRef<LanguageChoice | null>(null);
+  /** Tells the state how the chosen language's table load ended. */
+  const awaitTable = useCallback((load: Promise<void>) => {
+    load.then(
+      () => dispatch({ type: 'languageTable', status: 'loaded' }),
+      () => {
+        console.warn('The language table could not be loaded');
+        dispatch({ type: 'languageTable', status: 'failed' });
+      },
+    );
+  }, []);
+  const retryLanguageTable = useCallback(() => {
+    dispatch({ type: 'languageTable', status: 'loading' });
+    awaitTable(translationString.loadLanguage(inForce.current?.deviceLanguage ?? 'en'));
+  }, [awaitTable]);
+
   useEffect(() => {
-    let inForce: LanguageChoice | null = null;
     const stopLocale = locale.addChangeListener(() => {
-      if (languageChanged(inForce, locale.getLocales())) RestartModule.Restart();
+      if (languageChanged(inForce.current, locale.getLocales())) RestartModule.Restart();
     });
     requestStoragePermission();
-    detectDeviceLanguage((choice) => {
-      inForce = choice;
-      dispatch({ type: 'language', ...choice });
-      layoutDirection.apply(choice.deviceLanguage, isRightToLeft(choice.deviceLanguage));
-    });
+    awaitTable(
+      detectDeviceLanguage((choice) => {
+        inForce.current = choice;
+        dispatch({ type: 'language', ...choice });
+        layoutDirection.apply(choice.deviceLanguage, isRightToLeft(choice.deviceLanguage));
+      }),
+    );
     startVersionCheck();
     // A failed read counts as no stored inputs, so the app never waits forever.
     kv.getItem(IS_RESULT)
@@ -62,7 +80,7 @@ export function useIndexController() {
       stopLocale();
       stopInterstitial();
     };
-  }, []);
+  }, [awaitTable]);
 
-  return { state, passcodeScreenHelper, interstitial };
+  return { state, passcodeScreenHelper, interstitial, retryLanguageTable };
 }

@@ -65,8 +65,8 @@ describe('the history file', () => {
     expect(readCsv(text).map((row) => row.length)).toEqual([4, 5, 5]);
   });
 
-  it('is headed and dated in German with the day first', () => {
-    translationString.setLanguage('de');
+  it('is headed and dated in German with the day first', async () => {
+    await translationString.loadLanguage('de');
     expect(convertHistoryToCSV(twoResults.slice(0, 1), 'de')).toBe(
       `Datum, ${translationString.ovuDate_Text}, ${translationString.fertilePeriod_Text}, ` +
         'Voraussichtlicher Geburtstermin\n' +
@@ -129,8 +129,8 @@ describe('the history file', () => {
     ]);
   });
 
-  it('writes Arabic dates in the Arabic digits of the date locale', () => {
-    translationString.setLanguage('ar');
+  it('writes Arabic dates in the Arabic digits of the date locale', async () => {
+    await translationString.loadLanguage('ar');
     const [, line] = convertHistoryToCSV(twoResults.slice(1), 'ar').split('\n');
     expect(line).toBe(
       '١٥ يناير ٢٠٢٣ , ٢٩ يناير ٢٠٢٣ , ٢٦ يناير ٢٠٢٣ - ٣١ يناير ٢٠٢٣ , ٢٢ أكتوبر ٢٠٢٣ , \r',

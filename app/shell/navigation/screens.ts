@@ -11,10 +11,11 @@ import { OvulationNotesScreen } from '../../settings/OvulationNotesScreen';
 import { WebViewScreen } from '../../settings/WebViewScreen';
 import { MoreScreen } from '../../settings/moreApps/MoreScreen';
 import { SettingsScreen } from '../../settings/SettingsScreen';
+import { placedScreen } from './placedScreen';
 
 /** The screen each route shows. */
 export const screens: Record<string, ComponentType> = {
-  Passcode: PasscodeScreen,
+  Passcode: placedScreen(PasscodeScreen),
   Home: HomeScreen,
   Result: ResultScreen,
   Calendar: CalendarScreen,

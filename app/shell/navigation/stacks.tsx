@@ -8,33 +8,15 @@ import type {
   HomeStackParams,
   MoreStackParams,
   NotesStackParams,
-  PasscodeStackParams,
 } from './routes';
 import { screenLayout } from './sceneLayouts';
 import { screens } from './screens';
 
-const PasscodeStack = createStackNavigator<PasscodeStackParams>();
 const HomeStack = createStackNavigator<HomeStackParams>();
 const HistoryStack = createStackNavigator<HistoryStackParams>();
 const NoteStack = createStackNavigator<NotesStackParams>();
 const AboutStack = createStackNavigator<AboutStackParams>();
 const MoreStack = createStackNavigator<MoreStackParams>();
-
-export function PasscodeStackNav() {
-  return (
-    <PasscodeStack.Navigator
-      initialRouteName="ChoosePin"
-      screenOptions={routeScreenOptions}
-      screenLayout={screenLayout}
-    >
-      <PasscodeStack.Screen
-        name="ChoosePin"
-        component={screens.Passcode!}
-        options={{ gestureEnabled: false, ...noBackButton }}
-      />
-    </PasscodeStack.Navigator>
-  );
-}
 
 export function HomeStackNav({ firstRoute }: { firstRoute: HomeFirstRoute }) {
   return (
