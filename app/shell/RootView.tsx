@@ -1,26 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../platform/alerts/DialogHost';
 import { useRecordStoreHolder } from '../store/useRecordStoreHolder';
 import { GestureRoot } from './GestureRoot';
 import { IndexContext, type IndexContextValue } from './IndexContext';
-import { MainStackNav } from './navigation/MainStackNav';
-import { rootNavigation } from './navigation/rootNavigation';
-import { PasscodeStackNav } from './navigation/stacks';
+import { rootStage } from './indexState';
+import { LoadFailure } from './LoadFailure';
+import { useMainChunk } from './mainChunk';
+import { PasscodeStage } from './PasscodeStage';
 import { usePushNotificationController } from './push/usePushNotificationController';
 import { useIndexController } from './useIndexController';
 import { startWebShell } from './webShell';
 
 export function RootView() {
-  const { state, passcodeScreenHelper, interstitial } = useIndexController();
+  const { state, passcodeScreenHelper, interstitial, retryLanguageTable } = useIndexController();
   const stores = useRecordStoreHolder();
   // Registers for push messages after the start-up steps above; the token stays inside.
   usePushNotificationController();
   // The browser's offline copy, durable storage and Back button; nothing on the phone.
   useEffect(startWebShell, []);
+  // Fetched as soon as the passcode shows, so that it is there when she has typed it.
+  const main = useMainChunk(state.isLoaded && state.languageTable === 'loaded');
 
   const context = useMemo<IndexContextValue>(
     () => ({
@@ -36,24 +37,35 @@ export function RootView() {
     [stores, state, interstitial, passcodeScreenHelper],
   );
 
+  let content = null;
+  switch (rootStage(state, main.status)) {
+    case 'passcode':
+      content = <PasscodeStage />;
+      break;
+    case 'waitingForMain':
+      content = <ActivityIndicator style={styles.root} size="large" color="rgb(92, 64, 125)" />;
+      break;
+    case 'main':
+      if (main.chunk) {
+        const { MainStage } = main.chunk;
+        content = <MainStage homeFirstRoute={state.isResult ? 'Result' : 'Home'} />;
+      }
+      break;
+    case 'loadFailed':
+      content = (
+        <LoadFailure onRetry={state.languageTable === 'failed' ? retryLanguageTable : main.retry} />
+      );
+      break;
+  }
+
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <IndexContext.Provider value={context}>
-          <View style={styles.root}>
-            {state.isLoaded ? (
-              <NavigationContainer ref={rootNavigation}>
-                {state.isUnlockPasscode ? (
-                  <MainStackNav homeFirstRoute={state.isResult ? 'Result' : 'Home'} />
-                ) : (
-                  <PasscodeStackNav />
-                )}
-              </NavigationContainer>
-            ) : null}
-            <DialogHost />
-          </View>
-        </IndexContext.Provider>
-      </SafeAreaProvider>
+      <IndexContext.Provider value={context}>
+        <View style={styles.root}>
+          {content}
+          <DialogHost />
+        </View>
+      </IndexContext.Provider>
     </GestureRoot>
   );
 }
