@@ -66,13 +66,17 @@ test('the calendar shows only the opening month and the next', async ({ page }) 
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   await expect(shown(page, 'February 2023')).toBeVisible();
   expect(await dayColours(page, '27')).toContain(darkBlue);
-  await page.getByText('‹', { exact: true }).click();
-  await expect(shown(page, 'February 2023')).toBeVisible();
-  await page.getByText('›', { exact: true }).click();
-  await expect(shown(page, 'March 2023')).toBeVisible();
+  const previous = page.getByRole('button', { name: 'Previous month', exact: true });
+  const next = page.getByRole('button', { name: 'Next month', exact: true });
+  await expect(page.getByRole('heading', { name: 'February 2023' })).toBeVisible();
+  await expect(previous).toBeDisabled();
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'March 2023' })).toBeVisible();
   expect(await dayColours(page, '1')).toContain(lightBlue);
-  await page.getByText('›', { exact: true }).click();
-  await expect(shown(page, 'March 2023')).toBeVisible();
+  await expect(next).toBeDisabled();
+  await previous.click();
+  await expect(page.getByRole('heading', { name: 'February 2023' })).toBeVisible();
+  await expect(previous).toBeDisabled();
 });
 
 test('a start with stored inputs opens on the result after the passcode', async ({ page }) => {

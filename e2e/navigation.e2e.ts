@@ -38,7 +38,7 @@ test('the Home tab ignores presses while selected, and keeps its stack', async (
   await page.getByRole('tab', { name: 'History', exact: true }).click();
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(shown(page, 'January 2023')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(shown(page, 'YOUR RESULT')).toBeVisible();
 });
 
