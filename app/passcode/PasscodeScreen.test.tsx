@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertQueue } from '../platform/alerts/double';
+import { announced, focused } from '../platform/announce/double';
 import { crashLog } from '../platform/crashLog/double';
 import { cryptoControl } from '../platform/crypto/double';
 import { feedbackCalls } from '../platform/feedback/double';
@@ -9,7 +10,11 @@ import { renderScreen } from '../testing/renderScreen';
 import { PasscodeScreen } from './PasscodeScreen';
 import { checkPin, protectPin } from './protectedPin';
 
+jest.mock('../platform/announce', () => require('../platform/announce/double'));
+
 beforeEach(() => {
+  announced.length = 0;
+  focused.length = 0;
   kv.reset();
   cryptoControl.reset();
   crashLog.reset();
@@ -132,6 +137,54 @@ describe('the passcode screen', () => {
     await waitFor(async () => expect(await inForce('2222')).toBe(true));
     expect(helper.setLoginNum).not.toHaveBeenCalled();
     expect(kv.values.has('LOGIN_NUMBER')).toBe(false);
+  });
+});
+
+describe('what a screen reader hears on the passcode screen', () => {
+  it('focuses the field once it can be typed in, then announces each step and a mismatch', async () => {
+    renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    await screen.findByLabelText('Set 4 digits passcode to protect your data');
+    expect(focused).toHaveLength(1);
+    expect(focused[0]).not.toBeNull();
+    expect(announced).toEqual([]);
+    await type('Set 4 digits passcode to protect your data', '1234');
+    await type('Re-enter your passcode', '1243');
+    await type('Set 4 digits passcode to protect your data', '1234');
+    expect(announced).toEqual([
+      'Re-enter your passcode',
+      'The passcodes do not match. Set 4 digits passcode to protect your data',
+      'Re-enter your passcode',
+    ]);
+    expect(focused).toHaveLength(1);
+  });
+
+  it('announces the change steps in their own words', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('1111', 1000));
+    renderScreen(PasscodeScreen, { route: 'ChangePassword', params: { isResetPassword: true } });
+    await type('Enter your original passcode', '1111');
+    await type('Enter new passcode', '2222');
+    await type('Re-enter your passcode', '3333');
+    expect(announced).toEqual([
+      'Enter new passcode',
+      'Re-enter your passcode',
+      'The passcodes do not match. Enter new passcode',
+    ]);
+  });
+
+  it.each([
+    ['OK', (id: number) => alertQueue.press(id, 0)],
+    ['a touch outside', (id: number) => alertQueue.dismiss(id)],
+  ])('gives the field the focus again when the error alert closes by %s', async (_, close) => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    await type('Enter your passcode', '2469');
+    await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    // The alert speaks for itself; nothing more is announced.
+    expect(announced).toEqual([]);
+    const field = focused[0];
+    expect(focused).toHaveLength(1);
+    act(() => close(alertQueue.current()[0]!.id));
+    expect(focused).toEqual([field, field]);
   });
 });
 

@@ -1,9 +1,11 @@
 import {
+  announcementKeys,
   digitsOnly,
   initialPasscodeModel,
   instructionKey,
   passcodeStep,
   PasscodeState,
+  passcodeTitleKey,
   stateAfterRead,
   type PasscodeMode,
 } from './passcodeFlow';
@@ -101,5 +103,32 @@ describe('the passcode state table', () => {
     ['٤a٥6', '456'],
   ])('keeps only digits of %j, as 0–9', (typed, kept) => {
     expect(digitsOnly(typed)).toBe(kept);
+  });
+});
+
+describe('what a screen reader hears and the page is called', () => {
+  it.each([
+    // mode, state before, state after, announced keys
+    ['lock', null, SET, []],
+    ['lock', null, AUTH, []],
+    ['lock', SET, REENTER, ['re_enterPasscode']],
+    ['lock', REENTER, SET, ['passNotMatch', 'setPasscode_2']],
+    ['change', REENTER, SET, ['passNotMatch', 'newPasscodeText']],
+    ['change', AUTH, SET, ['newPasscodeText']],
+    ['lock', AUTH, AUTH, []],
+    ['lock', REENTER, null, []],
+  ] as const)('%s mode, %s to %s: %j', (mode, before, after, keys) => {
+    expect(announcementKeys(model(mode, before), model(mode, after))).toEqual(keys);
+  });
+
+  it.each([
+    ['lock', null, null],
+    ['lock', SET, 'setPasscode'],
+    ['lock', REENTER, 'setPasscode'],
+    ['lock', AUTH, 'enterPass_1'],
+    ['change', null, 'changePassTitle'],
+    ['change', SET, 'changePassTitle'],
+  ] as const)('title in %s mode, state %s: %s', (mode, state, key) => {
+    expect(passcodeTitleKey(model(mode, state))).toBe(key);
   });
 });

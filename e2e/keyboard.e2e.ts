@@ -1,0 +1,219 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, protectedPin, shown, typePasscode, unlock } from './app';
+import { tableText } from './texts';
+
+const pin = { PIN_NUMBER: protectedPin('1234') };
+const withResult = { ...pin, IS_RESULT: '{"date":"2023-01-15","days":28,"isRecord":false}' };
+
+const tabs = ['Home', 'History', 'Notes', 'Notes on Ovulation', 'Settings'].map(
+  (name) => `tab "${name}"`,
+);
+
+/** The focused control as a screen reader names it: its role and its name. */
+const focusedControl = async (page: Page) => {
+  const focused = page.locator(':focus');
+  if ((await focused.count()) === 0) return 'page';
+  const snapshot = await focused.ariaSnapshot();
+  return snapshot
+    .split('\n')[0]!
+    .replace(/^- /, '')
+    .replace(/ \[.*$|:.*$/, '');
+};
+
+/** Every control that Tab reaches, in order, from the top of the page round to it again. */
+async function tabOrder(page: Page): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const seen: string[] = [];
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    seen.push(await focusedControl(page));
+    const top = seen.indexOf('page');
+    const next = seen.indexOf('page', top + 1);
+    if (next > 0) return seen.slice(top + 1, next);
+  }
+  throw new Error(`Tab never left the page: ${seen.join(', ')}`);
+}
+
+async function openResultThen(page: Page, tab: string) {
+  await openApp(page, withResult);
+  await unlock(page);
+  await expect(shown(page, 'YOUR RESULT')).toBeVisible();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+}
+
+test.describe('Tab reaches the shown screen and the tab bar only', () => {
+  test('Result', async ({ page }) => {
+    await openApp(page, withResult);
+    await unlock(page);
+    await expect(shown(page, 'YOUR RESULT')).toBeVisible();
+    expect(await tabOrder(page)).toEqual([
+      'button "Calendar"',
+      'button "Record"',
+      'button "Re-Calculate"',
+      ...tabs,
+    ]);
+  });
+
+  test('History, with Result drawn underneath', async ({ page }) => {
+    await openResultThen(page, 'History');
+    expect(await tabOrder(page)).toEqual(tabs);
+  });
+
+  test('Settings, with Result drawn underneath', async ({ page }) => {
+    await openResultThen(page, 'Settings');
+    expect(await tabOrder(page)).toEqual([
+      'button "About the App"',
+      'button "Other Apps by the Developer"',
+      'button "Clear History"',
+      'button "Change Password"',
+      'button "Review"',
+      'button "Feedback"',
+      'button "Share with friends"',
+      'button "Print / Mail History or Notes Page"',
+      expect.stringMatching(/^link "©/),
+      'link "Version 1.0.0"',
+      expect.stringMatching(/^button /),
+      ...tabs,
+    ]);
+  });
+
+  test('the passcode entry over a tab leaves the tab bar out of reach', async ({ page }) => {
+    await openApp(page, withResult);
+    await unlock(page);
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await shown(page, 'Yes').click();
+    await shown(page, 'Yes').click();
+    await expect(page.getByLabel('Enter your original passcode')).toBeFocused();
+    expect(await tabOrder(page)).toEqual(['textbox "Enter your original passcode"']);
+  });
+});
+
+test.describe('keys pressed on one tab do nothing on the Result screen under it', () => {
+  for (const tab of ['History', 'Settings']) {
+    test(`Tab, Tab, Enter and Space on ${tab}`, async ({ page }) => {
+      await openResultThen(page, tab);
+      for (const key of ['Enter', ' ']) {
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+        // What has the focus is on this tab, never under it.
+        await expect(page.locator(':focus')).toBeVisible();
+        await expect(page.locator('[inert] :focus, [aria-hidden="true"] :focus')).toHaveCount(0);
+        await page.keyboard.press(key);
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+      }
+      await expect(page.getByText('Saved successfully')).toHaveCount(0);
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      // Record is turned off once a result is stored.
+      await expect(page.getByRole('button', { name: 'Record' })).toBeEnabled();
+    });
+  }
+});
+
+test('the passcode field has the focus, keeps it on Enter, and again after the alert', async ({
+  page,
+}) => {
+  await openApp(page, pin);
+  const field = page.getByLabel('Enter your passcode', { exact: true });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('11');
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('11');
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('1234');
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+});
+
+test.describe('page titles and landmarks', () => {
+  test('in English', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Set Passcode – TESSALY');
+    await expect(page.getByRole('banner')).toContainText('TESSALY');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await typePasscode(page, 'Set 4 digits passcode to protect your data', '1234');
+    await typePasscode(page, 'Re-enter your passcode', '1234');
+    await expect(page).toHaveTitle('Home – TESSALY');
+    await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+    await expect(page.getByRole('banner')).toHaveCount(1);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    for (const [tab, title] of [
+      ['Notes', 'Notes – TESSALY'],
+      ['Notes on Ovulation', 'Notes on Ovulation – TESSALY'],
+      ['Settings', 'Settings – TESSALY'],
+      ['History', 'History – TESSALY'],
+    ]) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(page).toHaveTitle(title!);
+      await expect(page.getByRole('main')).toHaveCount(1);
+    }
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'About the App' }).click();
+    await expect(page).toHaveTitle('About the App – TESSALY');
+    await page.reload();
+    await expect(page).toHaveTitle('Enter Passcode – TESSALY');
+  });
+
+  test.describe('in Arabic', () => {
+    test.use({ locale: 'ar-EG' });
+
+    test('titles and the tab bar in the app language', async ({ page }) => {
+      const ar = (key: string) => tableText('ar', key);
+      const title = (key: string) => `${ar(key)} – ${ar('qivTitle')}`;
+      await openApp(page, withResult);
+      await expect(page).toHaveTitle(title('enterPass_1'));
+      await unlock(page, '1234', 'ar');
+      await expect(page).toHaveTitle(title('result_text'));
+      await expect(page.getByRole('navigation', { name: ar('tabBar_Label') })).toBeVisible();
+      await page.getByRole('tab', { name: ar('history_Text'), exact: true }).click();
+      await expect(page).toHaveTitle(title('history_Text'));
+      await page.getByRole('tab', { name: ar('home_Text'), exact: true }).click();
+      await page.getByRole('button', { name: ar('calendarBtn'), exact: true }).click();
+      await expect(page).toHaveTitle(title('calendarBtn'));
+    });
+  });
+});
+
+test.describe('the passcode steps are announced', () => {
+  const announcement = (page: Page) => page.getByTestId('announcements');
+
+  test('on a first start, with a mismatch', async ({ page }) => {
+    await openApp(page);
+    await expect(announcement(page)).toHaveAttribute('aria-live', 'polite');
+    await typePasscode(page, 'Set 4 digits passcode to protect your data', '1234');
+    await expect(announcement(page)).toHaveText('Re-enter your passcode');
+    await typePasscode(page, 'Re-enter your passcode', '4321');
+    await expect(announcement(page)).toHaveText(
+      'The passcodes do not match. Set 4 digits passcode to protect your data',
+    );
+    await typePasscode(page, 'Set 4 digits passcode to protect your data', '2468');
+    await expect(announcement(page)).toHaveText('Re-enter your passcode');
+  });
+
+  test('on a change, in Arabic', async ({ browser }) => {
+    const context = await browser.newContext({ locale: 'ar-EG' });
+    const page = await context.newPage();
+    const ar = (key: string) => tableText('ar', key);
+    await openApp(page, pin);
+    await unlock(page, '1234', 'ar');
+    await page.getByRole('tab', { name: ar('settingsTitle'), exact: true }).click();
+    await page.getByRole('button', { name: ar('changePassTitle') }).click();
+    await shown(page, ar('yes_Btn')).click();
+    await shown(page, ar('yes_Btn')).click();
+    await typePasscode(page, ar('oriPasscodeText'), '1234');
+    await expect(announcement(page)).toHaveText(ar('newPasscodeText'));
+    await typePasscode(page, ar('newPasscodeText'), '5678');
+    await expect(announcement(page)).toHaveText(ar('re_enterPasscode'));
+    await typePasscode(page, ar('re_enterPasscode'), '5679');
+    const mismatch = ar('passNotMatch');
+    const stop = /[.!?؟]$/.test(mismatch) ? '' : '.';
+    await expect(announcement(page)).toHaveText(`${mismatch}${stop} ${ar('newPasscodeText')}`);
+    await context.close();
+  });
+});
