@@ -103,7 +103,10 @@ test.describe('keys pressed on one tab do nothing on the Result screen under it'
         await expect(page.locator(':focus')).toBeVisible();
         await expect(page.locator('[inert] :focus, [aria-hidden="true"] :focus')).toHaveCount(0);
         await page.keyboard.press(key);
+        // Back to the tab's first screen, whatever the key opened.
         await page.getByRole('tab', { name: tab, exact: true }).click();
+        if (tab === 'Settings') await expect(shown(page, 'Clear History')).toBeVisible();
+        await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
       }
       await expect(page.getByText('Saved successfully')).toHaveCount(0);
       await page.getByRole('tab', { name: 'Home', exact: true }).click();

@@ -183,7 +183,8 @@ test('a full storage keeps the text on screen and the notes before it', async ({
       }
     }
   });
-  await write(page, 'Mar 10, 2026', ' and more');
+  // In one go: the alert that follows takes the keyboard, as a phone's alert does.
+  await field(page, 'Mar 10, 2026').fill('saved and more');
   await expect(shown(page, 'Something is wrong when save')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await expect(field(page, 'Mar 10, 2026')).toHaveValue('saved and more');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogQueue, type Dialog } from './dialogQueue';
@@ -14,7 +14,8 @@ export function DialogHost() {
   const opener = useRef<HTMLElement | null>(null);
   const open = dialog !== undefined;
 
-  useEffect(() => {
+  // Before the dialog takes the focus, which its own effect does.
+  useLayoutEffect(() => {
     if (!open) return undefined;
     const active = document.activeElement;
     opener.current = active instanceof HTMLElement && active !== document.body ? active : null;

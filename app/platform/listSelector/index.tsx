@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseOnLock } from '../../shell/closeOnLock';
 import { modalBackdrop } from '../../shell/ui/modalBackdrop';
@@ -24,6 +24,15 @@ export function ListSelector<K extends string | number>(props: Props<K>) {
   useCloseOnLock(visible, () => onClose(null));
   // Read as it opens, while what opened it still has the focus.
   const name = useMemo(() => (visible ? (title ?? openerName()) : undefined), [visible, title]);
+  // In a browser the chosen entry, or the first, has the focus once the list is shown; the
+  // modal has noted by then what to give the focus back to.
+  const focusKey = entries.some((entry) => entry.key === selectedKey)
+    ? selectedKey
+    : entries[0]?.key;
+  const focusEntry = useRef<View>(null);
+  const onShow = () => {
+    if (Platform.OS === 'web') (focusEntry.current as unknown as HTMLElement | null)?.focus();
+  };
   // On the web the modal is the dialog: it takes the focus, keeps it, gives it back and closes
   // on Escape; Android's back key closes it too.
   return (
@@ -32,6 +41,7 @@ export function ListSelector<K extends string | number>(props: Props<K>) {
       transparent
       animationType="fade"
       onRequestClose={() => onClose(null)}
+      onShow={onShow}
       aria-label={name}
     >
       <View style={modalBackdrop}>
@@ -42,6 +52,7 @@ export function ListSelector<K extends string | number>(props: Props<K>) {
             initialNumToRender={entries.length}
             renderItem={({ item }) => (
               <Pressable
+                ref={item.key === focusKey ? focusEntry : undefined}
                 accessibilityRole="button"
                 accessibilityState={{ selected: item.key === selectedKey }}
                 style={styles.row}
