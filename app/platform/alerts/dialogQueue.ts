@@ -33,10 +33,10 @@ export function createDialogQueue() {
     },
     /** A button press closes the dialog, then runs the button's action. */
     press(id: number, index: number) {
-      const button = dialogs.find((dialog) => dialog.id === id)?.buttons[index];
-      if (!button) return;
+      const dialog = dialogs.find((shown) => shown.id === id);
+      if (!dialog) return;
       remove(id);
-      button.onPress?.();
+      dialog.buttons[index]?.onPress?.();
       closed();
     },
     /** Dismissal closes a cancelable dialog and runs no action. */
