@@ -1,22 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
-
-import { navStyles } from '../shell/config/navStyles';
+import { HeaderImageButton } from '../shell/ui/HeaderImageButton';
 
 const addImage = require('../resources/image/daynote_btn_add.png') as number;
 
 /** The header button that opens the note editor on today. */
 export function HeaderAddButton({ label, onPress }: { label: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={label}
-      onPress={onPress}
-      style={navStyles.navButton}
-    >
-      <Image source={addImage} style={styles.image} accessibilityIgnoresInvertColors />
-    </Pressable>
-  );
+  return <HeaderImageButton image={addImage} size={24} label={label} onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({ image: { width: 24, height: 24 } });
