@@ -1,25 +1,9 @@
 // Times the web database adapter in Node on an in-memory storage; prints one JSON line.
-// The app's TypeScript is loaded through a require hook that strips the types.
-import { readFileSync } from 'fs';
-import { createRequire } from 'module';
-
+import { appRequire } from './appRequire.mjs';
 import { openLegacyHistory } from './legacyLayout.mjs';
 import { historyFileText, historyRecords, historyStorageEntries } from './records.mjs';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
-
-require.extensions['.ts'] = (module, filename) => {
-  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
+const require = appRequire();
 
 const {
   createMemoryStorage,

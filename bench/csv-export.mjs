@@ -2,10 +2,9 @@
 // every record read from the web database adapter, then written as the file's text.
 // Run directly it prints one JSON line; run.mjs calls `csvExport` and `csvExportRows`.
 import { spawn } from 'child_process';
-import { readFileSync } from 'fs';
-import { createRequire } from 'module';
 import { fileURLToPath } from 'url';
 
+import { appRequire } from './appRequire.mjs';
 import { historyFileText, historyRecords } from './records.mjs';
 
 const SIZES = [1_000, 10_000];
@@ -31,24 +30,6 @@ function noteRecords(count) {
 
 const notesFileText = (notes) =>
   JSON.stringify({ schemaVersion: 0, objects: { NotesList: notes, Notes: [] } });
-
-/** Loads the app's TypeScript through a require hook that strips the types. */
-function appRequire() {
-  const require = createRequire(import.meta.url);
-  const ts = require('typescript');
-  require.extensions['.ts'] = (module, filename) => {
-    const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-      fileName: filename,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2022,
-        esModuleInterop: true,
-      },
-    });
-    module._compile(outputText, filename);
-  };
-  return require;
-}
 
 function measure() {
   const require = appRequire();
