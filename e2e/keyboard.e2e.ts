@@ -10,22 +10,36 @@ const tabs = ['Home', 'History', 'Notes', 'Notes on Ovulation', 'Settings'].map(
   (name) => `tab "${name}"`,
 );
 
-/** The focused control as a screen reader names it: its role and its name. */
-const focusedControl = async (page: Page) => {
-  const focused = page.locator(':focus');
-  if ((await focused.count()) === 0) return 'page';
-  const snapshot = await focused.ariaSnapshot();
-  return snapshot
+const named = (snapshot: string) =>
+  snapshot
     .split('\n')[0]!
     .replace(/^- /, '')
     .replace(/ \[.*$|:.*$/, '');
+
+/** The focused control as a screen reader names it: its role and its name. */
+const focusedControl = async (page: Page) => {
+  const focused = page.locator(':focus');
+  if ((await focused.count()) > 0) return named(await focused.ariaSnapshot());
+  // A page frame has the focus itself, or one of its own controls has.
+  const frame = await page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLIFrameElement)) return null;
+    return {
+      title: active.title,
+      inside: active.contentDocument?.activeElement !== active.contentDocument?.body,
+    };
+  });
+  if (!frame) return 'page';
+  if (!frame.inside) return `iframe "${frame.title}"`;
+  const inFrame = page.locator('iframe').filter({ visible: true }).last().contentFrame();
+  return `iframe "${frame.title}" ${named(await inFrame.locator(':focus').ariaSnapshot())}`;
 };
 
 /** Every control that Tab reaches, in order, from the top of the page round to it again. */
 async function tabOrder(page: Page): Promise<string[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const seen: string[] = [];
-  for (let press = 0; press < 60; press += 1) {
+  for (let press = 0; press < 120; press += 1) {
     await page.keyboard.press('Tab');
     seen.push(await focusedControl(page));
     const top = seen.indexOf('page');
@@ -43,7 +57,128 @@ async function openResultThen(page: Page, tab: string) {
   await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
 }
 
+const note = { id: '2026-03-09', name: 'Monday', date: '2026-03-09T00:00:00.000Z', notes: [] };
+const withNote = {
+  ...pin,
+  'notesList.realm': JSON.stringify({
+    schemaVersion: 0,
+    objects: { NotesList: [note], Notes: [] },
+  }),
+};
+
+const openTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+
+/** The days of January 2023 as the calendar names them, with the marks of the stored result. */
+const january2023 = Array.from({ length: 31 }, (_, index) => {
+  const day = index + 1;
+  const weekday = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+  const mark =
+    day === 15
+      ? ', First date of your last menstrual period'
+      : day === 29
+        ? ', Ovulation Date'
+        : day >= 26
+          ? ', Fertile period'
+          : '';
+  return `button "${weekday[index % 7]} January ${day}, 2023${mark}"`;
+});
+
+/** Each screen, how it is reached, and its controls as it shows them, top to bottom. */
+const walks: {
+  screen: string;
+  stored: Record<string, string>;
+  open: (page: Page) => Promise<void>;
+  order: string[];
+}[] = [
+  {
+    screen: 'Home',
+    stored: pin,
+    open: async (page) => {
+      await expect(shown(page, 'First date of your last menstrual period')).toBeVisible();
+    },
+    order: ['button "Select a date"', 'button "Select days"', 'button "Calculate"'],
+  },
+  {
+    screen: 'Calendar, on the first month it may show',
+    stored: withResult,
+    open: async (page) => {
+      await shown(page, 'Calendar').click();
+      await expect(shown(page, 'January 2023')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    },
+    order: ['button "Back"', 'button "Next month"', ...january2023],
+  },
+  {
+    screen: 'the Notes list',
+    stored: withNote,
+    open: async (page) => {
+      await openTab(page, 'Notes');
+      await expect(shown(page, 'Monday')).toBeVisible();
+    },
+    order: ['button "+ Mar 10, 2026"', 'button "Mar 09, 2026 Monday"'],
+  },
+  {
+    screen: 'the note editor',
+    stored: withNote,
+    open: async (page) => {
+      await openTab(page, 'Notes');
+      await shown(page, 'Monday').click();
+      await expect(page.getByRole('textbox', { name: 'Mar 09, 2026' })).toBeVisible();
+    },
+    order: [
+      'button "Notes"',
+      'textbox "Mar 09, 2026"',
+      'button "Clear"',
+      'button "❮ Mar 08"',
+      'button "Mar 10 ❯"',
+    ],
+  },
+  {
+    screen: 'Notes on Ovulation',
+    stored: pin,
+    open: async (page) => {
+      await openTab(page, 'Notes on Ovulation');
+      await expect(shown(page, 'When to seek help')).toBeVisible();
+    },
+    order: [
+      'button "Understanding the Fertile Period"',
+      'button "Timing of sexual intercourse"',
+      'button "When to seek help"',
+    ],
+  },
+  {
+    screen: 'an information page',
+    stored: pin,
+    open: async (page) => {
+      await openTab(page, 'Notes on Ovulation');
+      await shown(page, 'Understanding the Fertile Period').click();
+      const frame = page.frameLocator('iframe').last();
+      await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+    order: ['button "Cancel"', 'iframe "Understanding the Fertile Period"'],
+  },
+  {
+    screen: 'the other apps',
+    stored: pin,
+    open: async (page) => {
+      await openTab(page, 'Settings');
+      await page.getByRole('button', { name: 'Other Apps by the Developer' }).click();
+      await expect(shown(page, 'Sorbell 2')).toBeVisible();
+    },
+    order: ['link "Back"', 'link "Lorvane"', 'link "Bixolt"', 'link "Kesmira"', 'link "Sorbell 2"'],
+  },
+];
+
 test.describe('Tab reaches the shown screen and the tab bar only', () => {
+  for (const { screen, stored, open, order } of walks) {
+    test(screen, async ({ page }) => {
+      await openApp(page, stored);
+      await unlock(page);
+      await open(page);
+      expect(await tabOrder(page)).toEqual([...order, ...tabs]);
+    });
+  }
+
   test('Result', async ({ page }) => {
     await openApp(page, withResult);
     await unlock(page);
@@ -88,6 +223,56 @@ test.describe('Tab reaches the shown screen and the tab bar only', () => {
     await shown(page, 'Yes').click();
     await expect(page.getByLabel('Enter your original passcode')).toBeFocused();
     expect(await tabOrder(page)).toEqual(['textbox "Enter your original passcode"']);
+  });
+
+  test('each later step of the passcode change reaches its field only', async ({ page }) => {
+    await openApp(page, pin);
+    await unlock(page);
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await shown(page, 'Yes').click();
+    await shown(page, 'Yes').click();
+    await typePasscode(page, 'Enter your original passcode', '1234');
+    await expect(page.getByLabel('Enter new passcode', { exact: true })).toBeFocused();
+    expect(await tabOrder(page)).toEqual(['textbox "Enter new passcode"']);
+    await typePasscode(page, 'Enter new passcode', '5678');
+    await expect(page.getByLabel('Re-enter your passcode', { exact: true })).toBeFocused();
+    expect(await tabOrder(page)).toEqual(['textbox "Re-enter your passcode"']);
+  });
+
+  test.describe('in Arabic', () => {
+    test.use({ locale: 'ar-EG' });
+
+    test('Result, right to left, with Arabic names', async ({ page }) => {
+      const ar = (key: string) => tableText('ar', key);
+      await openApp(page, withResult);
+      await unlock(page, '1234', 'ar');
+      const tabKeys = [
+        'home_Text',
+        'history_Text',
+        'notes_Text',
+        'notesOnOvu_Text',
+        'settingsTitle',
+      ];
+      expect(await tabOrder(page)).toEqual([
+        `button "${ar('calendarBtn')}"`,
+        `button "${ar('recordBtn')}"`,
+        `button "${ar('recalculate_Btn')}"`,
+        ...tabKeys.map((key) => `tab "${ar(key)}"`),
+      ]);
+      // Mirrored: Record stands right of Re-Calculate, and the tab bar starts at the right.
+      const left = async (control: ReturnType<Page['getByRole']>) =>
+        (await control.boundingBox())!.x;
+      const button = (key: string) => page.getByRole('button', { name: ar(key), exact: true });
+      expect(await left(button('recordBtn'))).toBeGreaterThan(
+        await left(button('recalculate_Btn')),
+      );
+      const tabLefts: number[] = [];
+      for (const key of tabKeys) {
+        tabLefts.push(await left(page.getByRole('tab', { name: ar(key), exact: true })));
+      }
+      expect(tabLefts).toEqual([...tabLefts].sort((a, b) => b - a));
+    });
   });
 });
 

@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSmall } from '../../shell/config/screenMetrics';
@@ -5,7 +7,12 @@ import { ScreenFrame } from '../../shell/ui/ScreenFrame';
 import { useMoreScreen } from './useMoreScreen';
 
 export function MoreScreen() {
-  const { heading, apps, appOnPressed } = useMoreScreen();
+  const { heading, apps, appOnPressed, backLabel } = useMoreScreen();
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    // The header's own back name is in English ("…, back").
+    navigation.setOptions({ headerBackAccessibilityLabel: backLabel });
+  }, [navigation, backLabel]);
   return (
     <ScreenFrame scroll>
       <Text accessibilityRole="header" style={styles.heading}>
