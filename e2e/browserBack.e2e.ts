@@ -84,8 +84,13 @@ test('Back does not close the passcode that covers the unlocked app', async ({ p
   await hideAndShow(page);
   const instruction = page.getByLabel('Enter your passcode', { exact: true });
   await expect(instruction).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  const entry = () => page.evaluate(() => JSON.stringify(history.state));
+  const covered = await entry();
+  for (let press = 0; press < 2; press += 1) {
+    await page.goBack();
+    // The app takes the browser forward to the passcode's entry again before the next press.
+    await expect.poll(entry).toBe(covered);
+  }
   await expect(instruction).toBeVisible();
   await typePasscode(page, 'Enter your passcode', '1234');
   await expect(instruction).toHaveCount(0);
