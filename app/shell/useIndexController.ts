@@ -16,7 +16,14 @@ import type { PasscodeScreenHelper } from './IndexContext';
 import { languageChanged } from './localeRestart';
 import { openEnterPin } from './navigation/rootNavigation';
 import { requestStoragePermission } from './storagePermission';
-import { startVersionCheck } from './versionCheck/versionCheck';
+
+/** Fetched after the first render, as the check never holds the start back. */
+function startVersionCheckLater() {
+  import('./versionCheck/versionCheck').then(
+    ({ startVersionCheck }) => startVersionCheck(),
+    () => console.warn('The version check could not be loaded'),
+  );
+}
 
 /** The passcode entry covers everything: open pickers and lists close first. */
 function lockApp() {
@@ -67,7 +74,7 @@ export function useIndexController() {
         layoutDirection.apply(choice.deviceLanguage, isRightToLeft(choice.deviceLanguage));
       }),
     );
-    startVersionCheck();
+    startVersionCheckLater();
     // A failed read counts as no stored inputs, so the app never waits forever.
     kv.getItem(IS_RESULT)
       .catch(() => null)
