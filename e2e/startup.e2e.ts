@@ -15,6 +15,9 @@ function chunkRequests(page: Page): string[] {
   return names;
 }
 
+/** Besides a table: the version check at start, then the browser's shell and the main screens. */
+const untabled = ['versionCheck', 'browserShell', 'MainStage'];
+
 // The chunks come from the server here, not from the offline copy of an earlier test.
 test.use({ serviceWorkers: 'block' });
 
@@ -32,24 +35,24 @@ for (const { code, locale } of [
       await openApp(page);
       await expect(page.getByText(tableText(code, 'setPasscode_2'))).toBeVisible();
       await expect(page.getByText(tableText(code, 'login_Text'))).toBeVisible();
-      await expect.poll(() => names).toEqual([code, 'MainStage']);
+      await expect.poll(() => names).toEqual([code, ...untabled]);
       await typePasscode(page, tableText(code, 'setPasscode_2'), '1234');
       await typePasscode(page, tableText(code, 're_enterPasscode'), '1234');
       await expect(
         page.getByRole('tab', { name: tableText(code, 'settingsTitle'), exact: true }),
       ).toBeVisible();
-      expect(names).toEqual([code, 'MainStage']);
+      expect(names).toEqual([code, ...untabled]);
     });
   });
 }
 
-test('an English start fetches no table, only the main screens', async ({ page }) => {
+test('an English start fetches no table, only the other chunks', async ({ page }) => {
   const names = chunkRequests(page);
   await openApp(page, { PIN_NUMBER: protectedPin('1234', 1) });
   await expect(page.getByLabel('Enter your passcode', { exact: true })).toBeVisible();
-  await expect.poll(() => names).toEqual(['MainStage']);
+  await expect.poll(() => names).toEqual(untabled);
   await unlock(page);
-  expect(names).toEqual(['MainStage']);
+  expect(names).toEqual(untabled);
 });
 
 test('the passcode at start has the header that the navigator draws later', async ({ page }) => {
@@ -85,6 +88,18 @@ test.describe('a part that cannot be fetched', () => {
     await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
     await context.unrouteAll();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible();
+  });
+
+  test('the version check and the browser’s shell: the app starts and unlocks all the same', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/\/(versionCheck|browserShell)-[0-9a-f]+\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await openApp(page, { PIN_NUMBER: protectedPin('1234', 1) });
+    await unlock(page);
     await expect(page.getByRole('tab', { name: 'Settings', exact: true })).toBeVisible();
   });
 

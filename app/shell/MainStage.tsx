@@ -13,6 +13,9 @@ import { MainStackNav } from './navigation/MainStackNav';
 import { rootNavigation, rootNavigationReady } from './navigation/rootNavigation';
 import type { HomeFirstRoute } from './navigation/routes';
 
+// The database layer, which only the main screens use.
+export { storeOpeners } from '../store/openStores';
+
 /**
  * The provider draws nothing until it knows the insets; the phone tells them at once, the web
  * only after a measure. The window without insets lets the main screens show at the unlock

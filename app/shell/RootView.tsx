@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../platform/alerts/DialogHost';
@@ -15,13 +15,22 @@ import { startWebShell } from './webShell';
 
 export function RootView() {
   const { state, passcodeScreenHelper, interstitial, retryLanguageTable } = useIndexController();
-  const stores = useRecordStoreHolder();
   // Registers for push messages after the start-up steps above; the token stays inside.
   usePushNotificationController();
-  // The browser's offline copy, durable storage and Back button; nothing on the phone.
-  useEffect(startWebShell, []);
+  const firstScreenShown = state.isLoaded && state.languageTable === 'loaded';
+  // The browser's offline copy, durable storage and Back, once the first screen is up; nothing
+  // on the phone.
+  const webShell = useRef<{ stop: () => void } | null>(null);
+  useEffect(() => {
+    if (firstScreenShown && !webShell.current) webShell.current = { stop: startWebShell() };
+  }, [firstScreenShown]);
+  useEffect(() => {
+    const started = webShell;
+    return () => started.current?.stop();
+  }, []);
   // Fetched as soon as the passcode shows, so that it is there when she has typed it.
-  const main = useMainChunk(state.isLoaded && state.languageTable === 'loaded');
+  const main = useMainChunk(firstScreenShown);
+  const stores = useRecordStoreHolder(main.chunk?.storeOpeners);
 
   const context = useMemo<IndexContextValue>(
     () => ({

@@ -1,17 +1,18 @@
-import { offlineCopy } from '../platform/serviceWorker';
-import { installBrowserHistory } from './navigation/browserHistory';
-import { rootNavigation } from './navigation/rootNavigation';
-import { askForDurableStorage } from './storagePersistence';
-
 /**
- * The browser's part of the start: the offline copy, durable storage, and Back kept within the
- * app's stacks. Nothing here delays the first screen. Gives the undoing.
+ * The browser's part of the start, fetched once the first screen has rendered so that it never
+ * delays it. Gives the undoing.
  */
 export function startWebShell(): () => void {
-  offlineCopy.register();
-  void askForDurableStorage(
-    typeof navigator === 'undefined' ? undefined : navigator.storage,
-    typeof localStorage === 'undefined' ? undefined : localStorage,
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  import('./browserShell').then(
+    ({ startBrowserShell }) => {
+      if (!stopped) stop = startBrowserShell();
+    },
+    () => console.warn('The offline copy and Back could not be set up'),
   );
-  return installBrowserHistory(rootNavigation, window);
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }

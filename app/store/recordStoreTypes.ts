@@ -1,5 +1,11 @@
 import type { DatabaseHandle } from '../platform/database/types';
 
+/** Opens each database file; they come with the main screens, the stores' only users. */
+export type StoreOpeners = {
+  history: () => DatabaseHandle;
+  notes: () => DatabaseHandle;
+};
+
 export type HistoryStoreControl = {
   ensureHistoryStoreOpen(): void;
   closeHistoryStore(): void;

@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { database, databaseStorage, resetDatabaseDouble } from '../platform/database/double';
 import { insertNewNotesList, queryAllNotesList } from './notesRecords';
+import { storeOpeners } from './openStores';
+import type { StoreOpeners } from './recordStoreTypes';
 import { useRecordStoreHolder } from './useRecordStoreHolder';
 
 jest.mock('../platform/database', () => require('../platform/database/double'));
@@ -11,7 +13,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-const renderHolder = () => renderHook(() => useRecordStoreHolder());
+const renderHolder = () => renderHook(() => useRecordStoreHolder(storeOpeners));
 
 it('opens each file on its first ensure only, creates it empty and publishes its handle', () => {
   const open = jest.spyOn(database, 'open');
@@ -79,4 +81,21 @@ it('keeps what it held when a file cannot be opened, and tries again on the next
   act(() => result.current.historyStoreControl.ensureHistoryStoreOpen());
   expect(result.current.historyStore).toBe(opened);
   expect(opened?.isClosed).toBe(true);
+});
+
+it('opens nothing until the openers arrive with the main screens, then opens on ensure', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const { result, rerender } = renderHook(
+    ({ openers }: { openers: StoreOpeners | undefined }) => useRecordStoreHolder(openers),
+    { initialProps: { openers: undefined as StoreOpeners | undefined } },
+  );
+  act(() => result.current.notesStoreControl.ensureNotesStoreOpen());
+  expect(result.current.notesStore).toBeUndefined();
+  expect(warn).toHaveBeenCalledWith('The notes database could not be opened');
+  expect(databaseStorage.values.size).toBe(0);
+
+  rerender({ openers: storeOpeners });
+  act(() => result.current.notesStoreControl.ensureNotesStoreOpen());
+  expect(result.current.notesStore?.isClosed).toBe(false);
+  expect([...databaseStorage.values.keys()]).toEqual(['notesList.realm']);
 });

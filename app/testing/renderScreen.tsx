@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { createInterstitialDouble } from '../platform/ads/double';
 import { IndexContext, type IndexContextValue } from '../shell/IndexContext';
+import { storeOpeners } from '../store/openStores';
 import { useRecordStoreHolder } from '../store/useRecordStoreHolder';
 
 type Options = {
@@ -34,7 +35,7 @@ export function renderScreen(Screen: ComponentType, options: Options = {}) {
   const captured: { current?: IndexContextValue } = {};
 
   function TestRoot() {
-    const stores = useRecordStoreHolder();
+    const stores = useRecordStoreHolder(storeOpeners);
     const value = useMemo<IndexContextValue>(
       () => ({
         ...stores,
