@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './types';
 
-// The same library on every platform; on web it keeps each key in localStorage under its own name.
+// The phone's key-value store; the web build keeps the same keys in localStorage itself.
 export const kv = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
