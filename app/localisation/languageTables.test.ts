@@ -1,4 +1,4 @@
-import { languageTables } from './languageTables';
+import { languageTables, shared } from './languageTables';
 import { Translation_en, type TranslationKey } from './languages/en';
 
 const englishKeys = Object.keys(Translation_en) as TranslationKey[];
@@ -106,5 +106,25 @@ describe('the table of language tables', () => {
   it('names only iPhone, iPod Touch and iPad in the Japanese and Russian disclaimers', async () => {
     for (const code of ['ja', 'ru'])
       expect((await languageTables[code]!()).disclaimer_Text).toMatch(/iPhone/);
+  });
+});
+
+describe('a table fetched once at a time', () => {
+  it('gives an early fetch and the start’s load one fetch, and fetches afresh after a failure', async () => {
+    const fetchTable = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading module de failed'))
+      .mockResolvedValue({ ok_Btn: 'OK' });
+    const load = shared(fetchTable);
+
+    const early = load();
+    const atStart = load();
+    await expect(early).rejects.toThrow('Loading module de failed');
+    await expect(atStart).rejects.toThrow('Loading module de failed');
+    expect(fetchTable).toHaveBeenCalledTimes(1);
+
+    await expect(load()).resolves.toEqual({ ok_Btn: 'OK' });
+    await expect(load()).resolves.toEqual({ ok_Btn: 'OK' });
+    expect(fetchTable).toHaveBeenCalledTimes(2);
   });
 });

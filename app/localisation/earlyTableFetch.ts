@@ -1,0 +1,2 @@
+// On the phone every table is in the app itself: nothing to fetch early.
+export {};
