@@ -6,7 +6,7 @@ const knownLines: RegExp[] = [
   // @react-navigation/stack still imports InteractionManager.
   /^InteractionManager has been deprecated/,
   // Frames of the navigators' own transitions, which land after a test's act().
-  /^An update to (Animated\(View\)|Animated\(RNSScreen\)|StackView|VirtualizedList) inside a test was not wrapped in act/,
+  /^An update to (Animated\(View\)|Animated\(RNSScreen\)|StackView|BottomTabView|VirtualizedList) inside a test was not wrapped in act/,
   // The calendar route takes the first day of the period as a Date value.
   /^Non-serializable values were found in the navigation state/,
   // The app's developer log at start-up.
