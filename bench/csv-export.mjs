@@ -106,7 +106,7 @@ export function csvExport() {
 /** The table rows: the largest export beside a JSON reference, then the growth by size. */
 export function csvExportRows(result, { ms, times }) {
   if (!result || result.error) {
-    return [['7. CSV export', `n/a: ${result?.error ?? 'not run'}`, '', '']];
+    return [['8. CSV export', `n/a: ${result?.error ?? 'not run'}`, '', '']];
   }
   const [small, large] = result.sizes;
   const f = result.ms;
@@ -125,7 +125,7 @@ export function csvExportRows(result, { ms, times }) {
     times(f[`${name}${large}`] / f[`${name}${small}`]),
   ];
   return [
-    row(`7. CSV export, ${count(large)} history records (read + text)`, `history${large}`),
+    row(`8. CSV export, ${count(large)} history records (read + text)`, `history${large}`),
     row('   text alone', `historyText${large}`),
     row(`   CSV export, ${count(large)} notes (read + text)`, `notes${large}`),
     row('   text alone', `notesText${large}`),
