@@ -1,19 +1,19 @@
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { translationString } from '../localisation/translationString';
-import { baseConfig } from './config/baseConfig';
 import { ActionButton } from './ui/ActionButton';
+import { ScreenBackground } from './ui/ScreenBackground';
 
 /** A part of the app that could not be loaded (offline before it was kept): says so, and retries. */
 export function LoadFailure({ onRetry }: { onRetry(): void }) {
   return (
-    <ImageBackground source={baseConfig.backgroundImg} style={styles.screen} resizeMode="cover">
+    <ScreenBackground style={styles.screen}>
       <Text role="heading" aria-level={1} style={styles.title}>
         {translationString.errorText}
       </Text>
       <Text style={styles.message}>{translationString.tryAgain_Alert}</Text>
       <ActionButton label={translationString.ok_Btn} onPress={onRetry} />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,0 +1,90 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BannerView } from '../ads/BannerView';
+import { baseConfig } from '../shell/config/baseConfig';
+import { isSmall } from '../shell/config/screenMetrics';
+import { MainLandmark } from '../shell/navigation/landmarks';
+import { ScreenBackground } from '../shell/ui/ScreenBackground';
+import { pictureLayer } from '../shell/ui/webImage';
+import { usePasscodeScreen } from './usePasscodeScreen';
+
+const iconLayer = pictureLayer(require('../resources/image/qiv.png') as number);
+
+/** On the web without the image components and the keyboard avoidance, which do nothing here. */
+export function PasscodeScreen() {
+  const { field, instruction, passcode, onChangeText, loginText, fieldHint } = usePasscodeScreen();
+  return (
+    <MainLandmark style={styles.screen}>
+      <View style={styles.screen}>
+        <ScreenBackground style={styles.content}>
+          <View style={styles.icon} aria-hidden>
+            <div style={iconLayer} />
+          </View>
+          <Text style={styles.instruction}>{instruction}</Text>
+          <TextInput
+            ref={field}
+            style={styles.field}
+            value={passcode}
+            onChangeText={onChangeText}
+            secureTextEntry
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={4}
+            // Enter neither submits nor moves the focus away: the next digit belongs here.
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            accessibilityLabel={instruction || fieldHint}
+            accessibilityHint={fieldHint}
+            // Not a one-time code nor a saved password: the system offers nothing to fill in.
+            autoComplete="off"
+            textContentType="none"
+            importantForAutofill="no"
+            autoCorrect={false}
+          />
+          <Text style={styles.slogan}>{loginText}</Text>
+        </ScreenBackground>
+      </View>
+      <BannerView />
+    </MainLandmark>
+  );
+}
+
+const iconSize = isSmall ? 96 : 128;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    overflow: 'hidden',
+  },
+  icon: {
+    width: iconSize,
+    height: iconSize,
+    borderRadius: iconSize / 5,
+    marginBottom: 24,
+    overflow: 'hidden',
+  },
+  instruction: {
+    fontSize: isSmall ? 15 : 17,
+    fontWeight: '600',
+    color: 'rgb(92, 64, 125)',
+    textAlign: 'center',
+    minHeight: 24,
+    marginBottom: 16,
+  },
+  field: {
+    width: 180,
+    height: 48,
+    borderWidth: 2,
+    borderColor: baseConfig.borderColor,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    fontSize: 28,
+    letterSpacing: 12,
+    textAlign: 'center',
+  },
+  slogan: { marginTop: 24, fontSize: 14, fontStyle: 'italic', color: 'rgb(92, 64, 125)' },
+});
