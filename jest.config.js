@@ -23,6 +23,9 @@ const project = (preset, name, extraIgnored = []) => {
 };
 
 module.exports = {
+  // A fresh clone has no transform cache: the first test of a suite that renders the whole app
+  // pays for transforming it, which can pass Jest's 5 s default on a busy machine.
+  testTimeout: 30_000,
   projects: [
     project(getIOSPreset(), 'ios'),
     project(getAndroidPreset(), 'android'),
