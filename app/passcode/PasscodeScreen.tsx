@@ -1,41 +1,21 @@
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { BannerView } from '../ads/BannerView';
 import { baseConfig } from '../shell/config/baseConfig';
 import { isSmall } from '../shell/config/screenMetrics';
 import { MainLandmark } from '../shell/navigation/landmarks';
+import { KeyboardClearance } from '../shell/ui/KeyboardClearance';
+import { ScreenBackground } from '../shell/ui/ScreenBackground';
+import { AppIcon } from './AppIcon';
 import { usePasscodeScreen } from './usePasscodeScreen';
-
-const appIcon = require('../resources/image/qiv.png') as number;
 
 export function PasscodeScreen() {
   const { field, instruction, passcode, onChangeText, loginText, fieldHint } = usePasscodeScreen();
   return (
     <MainLandmark style={styles.screen}>
-      {/* Keeps the field clear of the iOS keyboard; Android resizes the window itself. */}
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ImageBackground
-          source={baseConfig.backgroundImg}
-          style={styles.content}
-          resizeMode="cover"
-        >
-          <Image
-            source={appIcon}
-            style={styles.icon}
-            accessibilityIgnoresInvertColors
-            aria-hidden
-          />
+      <KeyboardClearance style={styles.screen}>
+        <ScreenBackground style={styles.content}>
+          <AppIcon />
           <Text style={styles.instruction}>{instruction}</Text>
           <TextInput
             ref={field}
@@ -58,14 +38,12 @@ export function PasscodeScreen() {
             autoCorrect={false}
           />
           <Text style={styles.slogan}>{loginText}</Text>
-        </ImageBackground>
-      </KeyboardAvoidingView>
+        </ScreenBackground>
+      </KeyboardClearance>
       <BannerView />
     </MainLandmark>
   );
 }
-
-const iconSize = isSmall ? 96 : 128;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
@@ -76,7 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     overflow: 'hidden',
   },
-  icon: { width: iconSize, height: iconSize, borderRadius: iconSize / 5, marginBottom: 24 },
   instruction: {
     fontSize: isSmall ? 15 : 17,
     fontWeight: '600',
