@@ -33,8 +33,9 @@ export function allScripts(distDir) {
 }
 
 /**
- * Milliseconds since navigation start until the page has an enabled text field, and the
- * app's scripts that had arrived by then.
+ * Milliseconds since navigation start until the page has an enabled text field, the app's
+ * scripts that had arrived by then, and where the time went: when the entry script was asked
+ * for and when it had run (DOMContentLoaded follows the deferred entry script).
  */
 async function fieldReady(browser, url, context) {
   const browserContext = await browser.newContext(context);
@@ -57,6 +58,12 @@ async function fieldReady(browser, url, context) {
     await page.waitForFunction(() => window.__inputReadyAt, null, { timeout: 60_000 });
     return await page.evaluate(() => ({
       ms: window.__inputReadyAt,
+      phases: {
+        requested: performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+        evaluated: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart,
+      },
       scripts: performance
         .getEntriesByType('resource')
         .filter((entry) => entry.responseEnd <= window.__inputReadyAt)
@@ -110,6 +117,7 @@ async function unlockTime(browser, url, { pinEntry, passcode }) {
 /** Alternates the app in English, in German and the blank app, after one unmeasured round. */
 export async function startup(browser, { appUrl, blankUrl, appDist, runs, median, ...unlock }) {
   const samples = { en: [], de: [], blank: [], unlock: [] };
+  const phases = { en: { requested: [], evaluated: [] }, blank: { requested: [], evaluated: [] } };
   const atStart = { en: new Set(), de: new Set() };
   for (let round = 0; round <= runs; round += 1) {
     const en = await fieldReady(browser, `${appUrl}/`, CONTEXTS.en);
@@ -121,6 +129,13 @@ export async function startup(browser, { appUrl, blankUrl, appDist, runs, median
     samples.de.push(de.ms);
     samples.blank.push(blank.ms);
     samples.unlock.push(unlocked);
+    for (const [name, sample] of [
+      ['en', en],
+      ['blank', blank],
+    ]) {
+      phases[name].requested.push(sample.phases.requested ?? NaN);
+      phases[name].evaluated.push(sample.phases.evaluated ?? NaN);
+    }
     for (const path of en.scripts) atStart.en.add(path.slice(1));
     for (const path of de.scripts) atStart.de.add(path.slice(1));
   }
@@ -134,6 +149,12 @@ export async function startup(browser, { appUrl, blankUrl, appDist, runs, median
     enRatio: enMs / blankMs,
     deRatio: deMs / blankMs,
     unlockMs: median(samples.unlock),
+    phases: Object.fromEntries(
+      Object.entries(phases).map(([name, { requested, evaluated }]) => [
+        name,
+        { requestedMs: median(requested), evaluatedMs: median(evaluated) },
+      ]),
+    ),
     jsAtStart: {
       en: { ...filesSize(appDist, [...atStart.en]), paths: [...atStart.en] },
       de: { ...filesSize(appDist, [...atStart.de]), paths: [...atStart.de] },
@@ -157,6 +178,18 @@ export function startupRows(result, { ms, times, kib }) {
       times(result.enRatio),
     ],
     ['   German', ms(result.deMs), ms(result.blankMs), times(result.deRatio)],
+    [
+      '   entry script asked for, English (app / blank Expo app)',
+      ms(result.phases.en.requestedMs),
+      ms(result.phases.blank.requestedMs),
+      '',
+    ],
+    [
+      '   entry script has run (DOMContentLoaded)',
+      ms(result.phases.en.evaluatedMs),
+      ms(result.phases.blank.evaluatedMs),
+      '',
+    ],
     [
       '   JS loaded before the field, English (raw / gzip; goal ≤ 150 KiB gz)',
       size(jsAtStart.en),
