@@ -117,7 +117,7 @@ async function unlockTime(browser, url, { pinEntry, passcode }) {
 /** Alternates the app in English, in German and the blank app, after one unmeasured round. */
 export async function startup(browser, { appUrl, blankUrl, appDist, runs, median, ...unlock }) {
   const samples = { en: [], de: [], blank: [], unlock: [] };
-  const phases = { en: { requested: [], evaluated: [] }, blank: { requested: [], evaluated: [] } };
+  const phases = { en: [], blank: [] };
   const atStart = { en: new Set(), de: new Set() };
   for (let round = 0; round <= runs; round += 1) {
     const en = await fieldReady(browser, `${appUrl}/`, CONTEXTS.en);
@@ -129,13 +129,8 @@ export async function startup(browser, { appUrl, blankUrl, appDist, runs, median
     samples.de.push(de.ms);
     samples.blank.push(blank.ms);
     samples.unlock.push(unlocked);
-    for (const [name, sample] of [
-      ['en', en],
-      ['blank', blank],
-    ]) {
-      phases[name].requested.push(sample.phases.requested ?? NaN);
-      phases[name].evaluated.push(sample.phases.evaluated ?? NaN);
-    }
+    phases.en.push(en.phases);
+    phases.blank.push(blank.phases);
     for (const path of en.scripts) atStart.en.add(path.slice(1));
     for (const path of de.scripts) atStart.de.add(path.slice(1));
   }
@@ -150,9 +145,12 @@ export async function startup(browser, { appUrl, blankUrl, appDist, runs, median
     deRatio: deMs / blankMs,
     unlockMs: median(samples.unlock),
     phases: Object.fromEntries(
-      Object.entries(phases).map(([name, { requested, evaluated }]) => [
+      Object.entries(phases).map(([name, list]) => [
         name,
-        { requestedMs: median(requested), evaluatedMs: median(evaluated) },
+        {
+          requestedMs: median(list.map((phase) => phase.requested)),
+          evaluatedMs: median(list.map((phase) => phase.evaluated)),
+        },
       ]),
     ),
     jsAtStart: {
