@@ -29,3 +29,7 @@ jest.mock(
 );
 
 require('./app/testing/quietConsole').quietKnownConsoleLines();
+
+// The first render of the root view in a worker compiles the navigators and screens; with every
+// project running in parallel that can pass the library's default of one second.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });

@@ -93,9 +93,7 @@ describe('the root view', () => {
       const field = await screen.findByLabelText(instruction);
       await act(async () => fireEvent.changeText(field, '1234'));
     }
-    await waitFor(() => expect(screen.getAllByText('Settings').length).toBeGreaterThan(0), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getAllByText('Settings').length).toBeGreaterThan(0));
     expect(screen.queryByLabelText(setPasscode)).toBeNull();
   });
 
