@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moment } from '../localisation/dateLocales';
+import { baseConfig } from '../shell/config/baseConfig';
 import { monthTitle } from './dayLabels';
 import { MonthArrow } from './MonthArrow';
 import { useMonthCalendarSettings } from './MonthCalendarContext';
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginTop: 6,
   },
-  title: { fontSize: 16, fontWeight: '700', color: 'rgb(92, 64, 125)', margin: 10 },
+  title: { fontSize: 16, fontWeight: '700', color: baseConfig.navBarColor, margin: 10 },
   arrow: {
     padding: 4,
     minWidth: 44,

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   instruction: {
     fontSize: isSmall ? 15 : 17,
     fontWeight: '600',
-    color: 'rgb(92, 64, 125)',
+    color: baseConfig.navBarColor,
     textAlign: 'center',
     minHeight: 24,
     marginBottom: 16,
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     letterSpacing: 12,
     textAlign: 'center',
   },
-  slogan: { marginTop: 24, fontSize: 14, fontStyle: 'italic', color: 'rgb(92, 64, 125)' },
+  slogan: { marginTop: 24, fontSize: 14, fontStyle: 'italic', color: baseConfig.navBarColor },
 });

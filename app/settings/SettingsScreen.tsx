@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListSelector } from '../platform/listSelector';
+import { baseConfig } from '../shell/config/baseConfig';
 import { isSmall } from '../shell/config/screenMetrics';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import { entryColours, type SettingsEntry } from './settingsEntries';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   footer: { paddingHorizontal: 20, paddingTop: 24, gap: 12 },
   disclaimer: { fontSize: 13, lineHeight: 18, color: '#444', textAlign: 'justify' },
-  footerText: { fontSize: 13, color: 'rgb(92, 64, 125)', fontWeight: '600' },
+  footerText: { fontSize: 13, color: baseConfig.navBarColor, fontWeight: '600' },
   versionRow: {
     flexDirection: 'row',
     alignItems: 'center',

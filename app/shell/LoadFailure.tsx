@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { translationString } from '../localisation/translationString';
+import { baseConfig } from './config/baseConfig';
 import { ActionButton } from './ui/ActionButton';
 import { ScreenBackground } from './ui/ScreenBackground';
 
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     backgroundColor: 'white',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: 'rgb(92, 64, 125)', marginBottom: 12 },
-  message: { fontSize: 16, color: 'rgb(92, 64, 125)', textAlign: 'center', marginBottom: 24 },
+  title: { fontSize: 20, fontWeight: 'bold', color: baseConfig.navBarColor, marginBottom: 12 },
+  message: { fontSize: 16, color: baseConfig.navBarColor, textAlign: 'center', marginBottom: 24 },
 });

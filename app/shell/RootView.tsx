@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../platform/alerts/DialogHost';
 import { useRecordStoreHolder } from '../store/useRecordStoreHolder';
+import { baseConfig } from './config/baseConfig';
 import { GestureRoot } from './GestureRoot';
 import { IndexContext, type IndexContextValue } from './IndexContext';
 import { rootStage } from './indexState';
@@ -52,7 +53,9 @@ export function RootView() {
       content = <PasscodeStage />;
       break;
     case 'waitingForMain':
-      content = <ActivityIndicator style={styles.root} size="large" color="rgb(92, 64, 125)" />;
+      content = (
+        <ActivityIndicator style={styles.root} size="large" color={baseConfig.navBarColor} />
+      );
       break;
     case 'main':
       if (main.chunk) {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerModal } from '../../platform/datePicker';
 import { ListSelector } from '../../platform/listSelector';
+import { baseConfig } from '../../shell/config/baseConfig';
 import { isSmall } from '../../shell/config/screenMetrics';
 import { ActionButton } from '../../shell/ui/ActionButton';
 import { FieldButton } from '../../shell/ui/FieldButton';
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: isSmall ? 15 : 17,
     fontWeight: '700',
-    color: 'rgb(92, 64, 125)',
+    color: baseConfig.navBarColor,
     textAlign: 'center',
     marginTop: 12,
   },

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { baseConfig } from '../../shell/config/baseConfig';
 import { isSmall } from '../../shell/config/screenMetrics';
 import { ScreenFrame } from '../../shell/ui/ScreenFrame';
 import { useMoreScreen } from './useMoreScreen';
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: isSmall ? 17 : 19,
     fontWeight: '700',
-    color: 'rgb(92, 64, 125)',
+    color: baseConfig.navBarColor,
     textAlign: 'center',
     marginTop: isSmall ? 16 : 24,
     marginBottom: 16,
