@@ -22,14 +22,25 @@ function installedCopies(lock) {
   return copies;
 }
 
+// Patches the SDK lists that the npm registry does not serve; each stays at the newest one served.
+export const unservedPatches = { 'expo-sharing': '56.0.26', 'jest-expo': '56.0.5' };
+
+/** Whether `version` is the listed stand-in for an unserved patch of the same minor as `range`. */
+const standsIn = (name, version, range, standIns) =>
+  standIns[name] === version &&
+  semver.satisfies(
+    version,
+    `~${semver.major(semver.minVersion(range))}.${semver.minor(semver.minVersion(range))}`,
+  );
+
 /** The SDK libraries that are out of range or installed more than once. */
-export function sdkDrift(bundled, copies) {
+export function sdkDrift(bundled, copies, standIns = unservedPatches) {
   const problems = [];
   for (const [name, range] of Object.entries(bundled)) {
     const found = copies.get(name);
     if (!found) continue;
     for (const { path, version } of found) {
-      if (!semver.satisfies(version, range))
+      if (!semver.satisfies(version, range) && !standsIn(name, version, range, standIns))
         problems.push(`${path} is ${version}, the SDK wants ${range}`);
     }
     if (found.length > 1) problems.push(`${name} is installed ${found.length} times`);
@@ -59,6 +70,21 @@ test('a drift such as a second, newer expo-asset is found', () => {
     'node_modules/expo-audio/node_modules/expo-asset is 59.0.2, the SDK wants ~56.0.25',
     'expo-asset is installed 2 times',
   ]);
+});
+
+test('an unserved patch is stood in for only by its listed version of the same minor', () => {
+  const copies = new Map([
+    ['expo-sharing', [{ path: 'node_modules/expo-sharing', version: '56.0.25' }]],
+  ]);
+  const bundled = { 'expo-sharing': '~56.0.27' };
+  assert.deepEqual(sdkDrift(bundled, copies, { 'expo-sharing': '56.0.26' }), [
+    'node_modules/expo-sharing is 56.0.25, the SDK wants ~56.0.27',
+  ]);
+  assert.deepEqual(sdkDrift(bundled, copies, { 'expo-sharing': '56.0.25' }), []);
+  assert.equal(
+    sdkDrift({ 'expo-sharing': '~57.0.1' }, copies, { 'expo-sharing': '56.0.25' }).length,
+    1,
+  );
 });
 
 test('the native template that prebuild uses belongs to the installed SDK', () => {

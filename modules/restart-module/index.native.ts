@@ -1,4 +1,4 @@
-import { requireNativeModule, type EventSubscription } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 
 import type { ActivityState, RestartModuleFace } from './src/types';
 
@@ -8,7 +8,7 @@ type NativeRestartModule = {
   addListener(
     event: 'ActivityStateChange',
     listener: (state: ActivityState) => void,
-  ): EventSubscription;
+  ): { remove(): void };
 };
 
 const native = requireNativeModule<NativeRestartModule>('RestartModule');

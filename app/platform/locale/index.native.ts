@@ -1,10 +1,10 @@
 import * as Localization from 'expo-localization';
-import { requireNativeModule, type EventSubscription } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 
 import type { LocaleService } from './types';
 
 type LocalizationEvents = {
-  addListener(event: 'onLocaleSettingsChanged', listener: () => void): EventSubscription;
+  addListener(event: 'onLocaleSettingsChanged', listener: () => void): { remove(): void };
 };
 
 const nativeLocalization = requireNativeModule<LocalizationEvents>('ExpoLocalization');
