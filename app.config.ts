@@ -18,6 +18,10 @@ function firebaseFile(named: string | undefined, fileName: string) {
   return { path: `./firebase/sample/${fileName}`, isSample: true };
 }
 
+// The app's purple, and Android's white status bar icon drawn from its emblem (npm run images).
+const PURPLE = '#5c407d';
+const notificationIcon = { iconDir: './assets/notification-icon', color: PURPLE };
+
 const firebaseAndroid = firebaseFile(process.env.GOOGLE_SERVICES_JSON, 'google-services.json');
 const firebaseIos = firebaseFile(process.env.GOOGLE_SERVICES_PLIST, 'GoogleService-Info.plist');
 
@@ -38,19 +42,37 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'app.tessaly',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#5c407d' },
-    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.VIBRATE'],
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: PURPLE },
+    permissions: [
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      // Android 13 and later show no notification without it; asked for at start.
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // The template's overlay and read permissions: the app draws no overlay and only writes files.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
     googleServicesFile: firebaseAndroid.path,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-localization', { supportsRTL: true }],
-    'expo-audio',
+    // The tap sound only plays: no microphone, no recording, no playback in the background.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     'react-native-quick-crypto',
     '@react-native-community/datetimepicker',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: notificationIcon.iconDir, notificationColor: PURPLE } },
+    ],
+    ['./plugins/withNotificationIcon', notificationIcon],
     [
       './plugins/withFirebaseFiles',
       { sampleAndroid: firebaseAndroid.isSample, sampleIos: firebaseIos.isSample },

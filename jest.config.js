@@ -29,7 +29,8 @@ module.exports = {
   projects: [
     project(getIOSPreset(), 'ios'),
     project(getAndroidPreset(), 'android'),
-    // Screen tests render React Native host components, which the web renderer does not have.
-    project(getWebPreset(), 'web', ['\\.test\\.tsx$']),
+    // Screen tests render React Native host components, which the web renderer does not have;
+    // tests of a native implementation have no web to run on.
+    project(getWebPreset(), 'web', ['\\.test\\.tsx$', '\\.native\\.test\\.ts$']),
   ],
 };

@@ -365,6 +365,16 @@ write(assetDir, 'icon.png', appIcon(1024, 0));
 write(assetDir, 'adaptive-icon.png', emblemOnly(1024, '#fff', 0.48));
 write(assetDir, 'favicon.png', appIcon(48, 0.22));
 write(assetDir, 'splash-icon.png', emblemOnly(512, PURPLE, 0.7));
+// Android's status bar icon: white on transparent, 24 dp at each density.
+for (const [density, size] of Object.entries({
+  mdpi: 24,
+  hdpi: 36,
+  xhdpi: 48,
+  xxhdpi: 72,
+  xxxhdpi: 96,
+})) {
+  write(join(assetDir, 'notification-icon'), `${density}.png`, emblemOnly(size, '#fff', 0.9));
+}
 for (const name of Object.keys(otherAppGlyphs)) {
   write(imageDir, `${name}.png`, otherAppIcon(name));
 }

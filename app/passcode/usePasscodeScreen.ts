@@ -7,6 +7,7 @@ import { alerts } from '../platform/alerts';
 import { announcer } from '../platform/announce';
 import { sentences } from '../platform/announce/sentences';
 import { crashLog } from '../platform/crashLog';
+import { errorReason } from '../platform/crashLog/errorReason';
 import { feedback } from '../platform/feedback';
 import { kv } from '../platform/kv';
 import { showErrorMessage } from '../shell/alerts';
@@ -31,8 +32,6 @@ import { checkPin, protectPin } from './protectedPin';
 
 type PasscodeRouteParams = { isResetPassword?: boolean } | undefined;
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Tells a screen reader what a step changed; the field's label says it too. */
 function announceStep(before: PasscodeModel, after: PasscodeModel) {
   const keys = announcementKeys(before, after);
@@ -46,7 +45,7 @@ function upgradeEntry(pin: string, stored: { current: string }) {
       await kv.setItem(PIN_NUMBER, entry);
       stored.current = entry;
     })
-    .catch((error: unknown) => crashLog.log(`upgradePinError: ${reason(error)}`));
+    .catch((error: unknown) => crashLog.log(`upgradePinError: ${errorReason(error)}`));
 }
 
 export function usePasscodeScreen() {
@@ -87,7 +86,7 @@ export function usePasscodeScreen() {
         },
         (error: unknown) => {
           if (!live.current) return;
-          crashLog.log(`readPinError: ${reason(error)}`);
+          crashLog.log(`readPinError: ${errorReason(error)}`);
           alerts.alert(
             translationString.errorText,
             translationString.tryAgain_Alert,
@@ -135,7 +134,7 @@ export function usePasscodeScreen() {
               stored.current = entry;
             } catch (error) {
               // Nothing guards her data yet: she stays on this step and types it again.
-              crashLog.log(`storePinError: ${reason(error)}`);
+              crashLog.log(`storePinError: ${errorReason(error)}`);
               setPasscode('');
               setModel(before);
               showErrorMessage({ errorMessage: translationString.somethingSaveWrong });
@@ -151,7 +150,7 @@ export function usePasscodeScreen() {
             count = ctx.numLogin + 1;
             // The count only paces the ads; a failed write is logged and the unlock goes on.
             kv.setItem(LOGIN_NUMBER, String(count)).catch((error: unknown) =>
-              crashLog.log(`loginNumberError: ${reason(error)}`),
+              crashLog.log(`loginNumberError: ${errorReason(error)}`),
             );
             ctx.passcodeScreenHelper.setLoginNum(count);
             break;
@@ -201,7 +200,7 @@ export function usePasscodeScreen() {
           void run(step.effects, current);
         },
         (error: unknown) => {
-          crashLog.log(`checkPinError: ${reason(error)}`);
+          crashLog.log(`checkPinError: ${errorReason(error)}`);
           if (stale()) return;
           setPasscode('');
           showErrorMessage({ errorMessage: translationString.tryAgain_Alert });

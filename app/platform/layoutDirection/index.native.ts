@@ -2,11 +2,10 @@ import { I18nManager } from 'react-native';
 
 import { RestartModule } from '../../../modules/restart-module';
 import { crashLog } from '../crashLog';
+import { errorReason } from '../crashLog/errorReason';
 import { kv } from '../kv';
 import { DIRECTION_RESTART_KEY, shouldRestartForDirection } from './restartPlan';
 import type { LayoutDirectionService } from './types';
-
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function restartIfNeeded(rightToLeft: boolean) {
   let restartedLast: boolean;
@@ -18,7 +17,7 @@ async function restartIfNeeded(rightToLeft: boolean) {
   }
   if (restartedLast) {
     kv.removeItem(DIRECTION_RESTART_KEY).catch((error: unknown) =>
-      crashLog.log(`layoutDirectionError: ${reason(error)}`),
+      crashLog.log(`layoutDirectionError: ${errorReason(error)}`),
     );
   }
   if (!shouldRestartForDirection(I18nManager.isRTL, rightToLeft, restartedLast)) return;
@@ -26,7 +25,7 @@ async function restartIfNeeded(rightToLeft: boolean) {
     await kv.setItem(DIRECTION_RESTART_KEY, '1');
   } catch (error) {
     // Without the mark the next start could not tell it had restarted already.
-    crashLog.log(`layoutDirectionError: ${reason(error)}`);
+    crashLog.log(`layoutDirectionError: ${errorReason(error)}`);
     return;
   }
   RestartModule.Restart();

@@ -1,6 +1,7 @@
 import type { PushMessage, PushPermission, PushService } from './types';
 
 type Failing = 'requestPermission' | 'registerDevice' | 'getToken';
+type Call = Failing | 'onTokenRefresh' | 'onForegroundMessage' | 'setBackgroundHandler';
 
 /** A push service that tests answer by hand: tokens, refreshes, messages and failures. */
 export function createPushDouble() {
@@ -8,17 +9,25 @@ export function createPushDouble() {
     available: true,
     permission: 'authorised' as PushPermission,
     token: 'token-at-start',
+    /** Steps whose answer is a rejection. */
     failing: new Set<Failing>(),
+    /** Steps that throw as they are called, before any answer. */
+    throwing: new Set<Call>(),
     calls: [] as string[],
   };
   const refreshListeners = new Set<(token: string) => void>();
   const messageListeners = new Set<(message: PushMessage) => void>();
   let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 
-  const step = async <T>(name: Failing, answer: () => T): Promise<T> => {
+  const called = (name: Call) => {
     state.calls.push(name);
-    if (state.failing.has(name)) throw new Error(`${name} failed`);
-    return answer();
+    if (state.throwing.has(name)) throw new Error(`${name} threw`);
+  };
+  const step = <T>(name: Failing, answer: () => T): Promise<T> => {
+    called(name);
+    return state.failing.has(name)
+      ? Promise.reject(new Error(`${name} failed`))
+      : Promise.resolve().then(answer);
   };
 
   const service = {
@@ -29,20 +38,21 @@ export function createPushDouble() {
     registerDevice: () => step('registerDevice', () => undefined),
     getToken: () => step('getToken', () => state.token),
     onTokenRefresh(listener) {
-      state.calls.push('onTokenRefresh');
+      called('onTokenRefresh');
       refreshListeners.add(listener);
       return () => {
         refreshListeners.delete(listener);
       };
     },
     onForegroundMessage(listener) {
-      state.calls.push('onForegroundMessage');
+      called('onForegroundMessage');
       messageListeners.add(listener);
       return () => {
         messageListeners.delete(listener);
       };
     },
     setBackgroundHandler(handler) {
+      called('setBackgroundHandler');
       backgroundHandler = handler;
     },
   } satisfies PushService;
@@ -60,6 +70,7 @@ export function createPushDouble() {
       state.permission = 'authorised';
       state.token = 'token-at-start';
       state.failing.clear();
+      state.throwing.clear();
       state.calls.length = 0;
       refreshListeners.clear();
       messageListeners.clear();

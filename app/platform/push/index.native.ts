@@ -2,12 +2,14 @@ import {
   AuthorizationStatus,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onTokenRefresh,
   registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushPermission, PushService } from './types';
 
@@ -28,9 +30,27 @@ const permissionOf = (status: number): PushPermission => {
 
 const messaging = () => getMessaging();
 
+/** Android 13 (API 33) is the first to ask before showing notifications. */
+export const ANDROID_NOTIFICATION_PERMISSION_API = 33;
+
+// The push library answers "authorised" on Android without asking; ask the system instead.
+async function requestAndroidPermission(): Promise<PushPermission> {
+  if (Number(Platform.Version) >= ANDROID_NOTIFICATION_PERMISSION_API) {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorised' : 'denied';
+  }
+  // Earlier versions need no permission, but she may have turned notifications off.
+  return permissionOf(await hasPermission(messaging()));
+}
+
 export const push = {
   available: true,
-  requestPermission: async () => permissionOf(await requestPermission(messaging())),
+  requestPermission: async () =>
+    Platform.OS === 'android'
+      ? requestAndroidPermission()
+      : permissionOf(await requestPermission(messaging())),
   registerDevice: () => registerDeviceForRemoteMessages(messaging()),
   getToken: () => getToken(messaging()),
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),

@@ -1,5 +1,6 @@
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { guardedStep } from './guardedStep';
 
 /** What a background message writes to the developer log: the message without its address. */
 export function logBackgroundMessage(message: PushMessage) {
@@ -10,5 +11,7 @@ export function logBackgroundMessage(message: PushMessage) {
 
 /** Registered by the entry before the root view, for as long as the program is loaded. */
 export function registerBackgroundPushHandler() {
-  push.setBackgroundHandler(async (message) => logBackgroundMessage(message));
+  guardedStep('setBackgroundHandler', () =>
+    push.setBackgroundHandler(async (message) => logBackgroundMessage(message)),
+  );
 }

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { crashLog } from '../../platform/crashLog/double';
 import { createPushDouble, pushDouble } from '../../platform/push/double';
 import type { PushPermission } from '../../platform/push/types';
 import { logBackgroundMessage, registerBackgroundPushHandler } from './backgroundHandler';
@@ -103,6 +104,49 @@ describe('the push notification controller', () => {
     expect(double.state.calls).toEqual([]);
     expect(logged).toHaveLength(1);
     expect(logged[0]?.[0]).toMatch(/No push service/);
+  });
+});
+
+describe('a push step that fails', () => {
+  const allSteps = [
+    'requestPermission',
+    'registerDevice',
+    'getToken',
+    'onTokenRefresh',
+    'onForegroundMessage',
+  ] as const;
+  type Step = (typeof allSteps)[number];
+  const cases: [Step, 'throws at once' | 'fails later'][] = [
+    ...allSteps.map((step) => [step, 'throws at once'] as [Step, 'throws at once']),
+    ...(['requestPermission', 'registerDevice', 'getToken'] as const).map(
+      (step) => [step, 'fails later'] as [Step, 'fails later'],
+    ),
+  ];
+  beforeEach(() => crashLog.reset());
+
+  it.each(cases)('%s %s: logged once, and every other step still runs', async (step, how) => {
+    const { double, controller } = setUp();
+    if (how === 'throws at once') double.state.throwing.add(step);
+    else double.state.failing.add(step as 'requestPermission' | 'registerDevice' | 'getToken');
+    const stop = controller.start();
+    await settle();
+    expect(double.state.calls).toEqual(allSteps);
+    expect(crashLog.lines).toEqual([expect.stringMatching(new RegExp(`^pushError: ${step}: `))]);
+    expect(logged).toContainEqual([`Push step ${step} failed`]);
+    expect(controller.deviceToken).toBe(step === 'getToken' ? '' : TOKEN);
+    expect(double.subscribers()).toEqual({
+      refresh: step === 'onTokenRefresh' ? 0 : 1,
+      foreground: step === 'onForegroundMessage' ? 0 : 1,
+    });
+    expect(stop).not.toThrow();
+  });
+
+  it('a background handler that cannot be set stops nothing that follows', () => {
+    pushDouble.reset();
+    crashLog.reset();
+    pushDouble.state.throwing.add('setBackgroundHandler');
+    expect(registerBackgroundPushHandler).not.toThrow();
+    expect(crashLog.lines).toEqual(['pushError: setBackgroundHandler: setBackgroundHandler threw']);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { PushMessage, PushService } from '../../platform/push/types';
+import type { PushMessage, PushPermission, PushService } from '../../platform/push/types';
+import { guardedAsyncStep, guardedStep } from './guardedStep';
 
 export type PushNotificationController = {
   /** The phone's current registration token; empty until one arrives. Never logged. */
@@ -7,16 +8,13 @@ export type PushNotificationController = {
   start(): () => void;
 };
 
-const subscribe = (to: () => () => void) => {
-  try {
-    return to();
-  } catch {
-    console.warn('Push subscription failed');
-    return () => undefined;
+const ignoreForegroundMessage = (_message: PushMessage) => undefined;
+
+const logPermission = (permission: PushPermission) => {
+  if (permission === 'authorised' || permission === 'provisional') {
+    console.log('Authorization status:', permission);
   }
 };
-
-const ignoreForegroundMessage = (_message: PushMessage) => undefined;
 
 /** Registers the phone for push messages and keeps its token current. */
 export function createPushNotificationController(push: PushService): PushNotificationController {
@@ -35,21 +33,14 @@ export function createPushNotificationController(push: PushService): PushNotific
         return () => undefined;
       }
       // None of the steps waits for another; a failing step stops nothing.
-      push
-        .requestPermission()
-        .then((permission) => {
-          if (permission === 'authorised' || permission === 'provisional') {
-            console.log('Authorization status:', permission);
-          }
-        })
-        .catch(() => console.warn('Push permission request failed'));
-      push.registerDevice().catch(() => console.warn('Push device registration failed'));
-      push
-        .getToken()
-        .then(keepToken)
-        .catch(() => console.warn('Push token request failed'));
-      subscribe(() => push.onTokenRefresh(keepToken));
-      return subscribe(() => push.onForegroundMessage(ignoreForegroundMessage));
+      guardedAsyncStep('requestPermission', () => push.requestPermission(), logPermission);
+      guardedAsyncStep('registerDevice', () => push.registerDevice());
+      guardedAsyncStep('getToken', () => push.getToken(), keepToken);
+      guardedStep('onTokenRefresh', () => push.onTokenRefresh(keepToken));
+      const unsubscribe = guardedStep('onForegroundMessage', () =>
+        push.onForegroundMessage(ignoreForegroundMessage),
+      );
+      return unsubscribe ?? (() => undefined);
     },
   };
 }

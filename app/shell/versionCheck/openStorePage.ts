@@ -1,12 +1,10 @@
-import { BackHandler, Platform } from 'react-native';
-
 import { RestartModule } from '../../../modules/restart-module';
 import { links } from '../../platform/links';
 
 /**
- * Opens the app's store page and ends the app. When the page cannot be opened the app stays
- * as it is. On Android the link is opened before the app closes: a closed app may no longer
- * start another app's screen.
+ * Opens the app's store page, then ends the app's process. When the page cannot be opened the
+ * app stays as it is. On Android too the process ends: leaving the activity alone would keep
+ * the old app running behind the store, usable on return.
  */
 export async function openStorePage(link: string): Promise<void> {
   try {
@@ -16,6 +14,5 @@ export async function openStorePage(link: string): Promise<void> {
     console.warn('Store page could not be opened');
     return;
   }
-  if (Platform.OS === 'ios') RestartModule.KillApp();
-  else BackHandler.exitApp();
+  RestartModule.KillApp();
 }

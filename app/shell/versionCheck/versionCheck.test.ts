@@ -1,6 +1,6 @@
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { restartCalls } from '../../../modules/restart-module/double';
+import { RestartModule, restartCalls } from '../../../modules/restart-module/double';
 import { alertQueue } from '../../platform/alerts/double';
 import { linkState, links } from '../../platform/links/double';
 import { remoteConfig } from '../../platform/remoteConfig/double';
@@ -44,7 +44,8 @@ beforeEach(() => {
   linkState.opened = [];
   restartCalls.kill = 0;
   order = [];
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => order.push('exit'));
+  const kill = RestartModule.KillApp;
+  jest.spyOn(RestartModule, 'KillApp').mockImplementation(() => (order.push('kill'), kill()));
   jest.spyOn(links, 'openURL').mockImplementation(async (url) => {
     order.push(`open ${url}`);
   });
@@ -123,20 +124,16 @@ describe('the version check', () => {
   });
 
   onPhone.each([true, false])(
-    'OK (compulsory %p) opens the store page, then ends the app',
+    'OK (compulsory %p) opens the store page, then ends the process',
     async (force) => {
       serve(newer({ isForceUpdate: force }));
       await runVersionCheck();
       press('OK');
       await settle();
-      if (Platform.OS === 'ios') {
-        expect(order).toEqual([`open ${baseConfig.appstore}`]);
-        expect(restartCalls.kill).toBe(1);
-      } else {
-        // Opened before the app closes, so the link cannot be lost with the app.
-        expect(order).toEqual([`open ${baseConfig.googlePlayStore}`, 'exit']);
-        expect(restartCalls.kill).toBe(0);
-      }
+      const store = Platform.OS === 'ios' ? baseConfig.appstore : baseConfig.googlePlayStore;
+      // The link first, so it cannot be lost with the app.
+      expect(order).toEqual([`open ${store}`, 'kill']);
+      expect(restartCalls.kill).toBe(1);
     },
   );
 
