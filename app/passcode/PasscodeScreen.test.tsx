@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { restartCalls } from '../../modules/restart-module/double';
 import { alertQueue } from '../platform/alerts/double';
 import { announced, focused } from '../platform/announce/double';
 import { crashLog } from '../platform/crashLog/double';
 import { cryptoControl } from '../platform/crypto/double';
 import { feedbackCalls } from '../platform/feedback/double';
+import { resetDatabaseDouble } from '../platform/database/double';
 import { kv } from '../platform/kv/double';
+import { insertNewNotesList, queryAllNotesList } from '../store/notesRecords';
+import { openNotesStore } from '../store/openStores';
 import { renderScreen } from '../testing/renderScreen';
 import { PasscodeScreen } from './PasscodeScreen';
 import { checkPin, protectPin } from './protectedPin';
@@ -274,5 +278,118 @@ describe('the passcode screen when the phone fails it', () => {
       expect(crashLog.lines).toEqual(['upgradePinError: write of PIN_NUMBER failed']),
     );
     expect(kv.values.get('PIN_NUMBER')).toBe('0420');
+  });
+});
+
+describe('wrong passcodes', () => {
+  const WAIT_TEXT = /^Too many wrong passcodes\. Try again in /;
+  let now: number;
+  beforeEach(() => {
+    now = Date.UTC(2026, 11, 25, 12);
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    resetDatabaseDouble();
+    restartCalls.restart = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const closeAlerts = () =>
+    act(() => alertQueue.current().forEach((dialog) => alertQueue.press(dialog.id, 0)));
+  async function typeWrong(times: number, instruction = 'Enter your passcode') {
+    for (let entry = 0; entry < times; entry += 1) {
+      await type(instruction, '1111');
+      closeAlerts();
+    }
+  }
+  const stored = () => JSON.parse(kv.values.get('PIN_ATTEMPTS') ?? 'null');
+
+  it('wait a minute after the 5th, refuse digits meanwhile, and stop once it has passed', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    await typeWrong(4);
+    expect(screen.queryByText(WAIT_TEXT)).toBeNull();
+    await typeWrong(1);
+    expect(screen.getByText('Too many wrong passcodes. Try again in 1:00.')).toBeTruthy();
+    expect(stored()).toEqual({ count: 5, waitUntil: now + 60_000 });
+    await type('Enter your passcode', '2468');
+    expect(helper.setIsUnlockPasscodeScreen).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Enter your passcode').props.value).toBe('');
+    // The line counts down, and the field takes digits again once the minute is over.
+    now += 30_000;
+    await waitFor(() => expect(screen.getByText(/Try again in 0:30\.$/)).toBeTruthy(), {
+      timeout: 3000,
+    });
+    now += 30_000;
+    await type('Enter your passcode', '2468');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+    expect(kv.values.has('PIN_ATTEMPTS')).toBe(false);
+  });
+
+  it('keep their wait across a restart, and a spoilt count waits the longest', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    kv.values.set('PIN_ATTEMPTS', JSON.stringify({ count: 6, waitUntil: now + 90_000 }));
+    const first = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    expect(await screen.findByText(/Try again in 1:30\.$/)).toBeTruthy();
+    await type('Enter your passcode', '2468');
+    expect(first.helper.setIsUnlockPasscodeScreen).not.toHaveBeenCalled();
+    first.unmount();
+
+    kv.values.set('PIN_ATTEMPTS', '{"count":');
+    renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    expect(await screen.findByText(/Try again in 60:00\.$/)).toBeTruthy();
+  });
+
+  it('count when changing the passcode too, and the right one clears the count', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    renderScreen(PasscodeScreen, { route: 'ChoosePin', params: { isResetPassword: true } });
+    await typeWrong(2, 'Enter your original passcode');
+    expect(stored()).toEqual({ count: 2, waitUntil: 0 });
+    expect(screen.queryByText('Forgot passcode?')).toBeNull();
+    await type('Enter your original passcode', '2468');
+    await screen.findByLabelText('Enter new passcode');
+    expect(kv.values.has('PIN_ATTEMPTS')).toBe(false);
+  });
+
+  it('offer, from the 5th, to erase everything after two confirmations, then start afresh', async () => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    kv.values.set('IS_RESULT', '{"date":"2026-12-01","days":28,"isRecord":true}');
+    insertNewNotesList(
+      { id: '2026-12-01', name: 'A note', date: new Date(2026, 11, 1) },
+      openNotesStore(),
+    );
+    renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    await typeWrong(4);
+    expect(screen.queryByText('Forgot passcode?')).toBeNull();
+    await typeWrong(1);
+    fireEvent.press(screen.getByText('Forgot passcode?'));
+    expect(alertQueue.current()[0]).toMatchObject({
+      title: 'Forgot passcode?',
+      buttons: [{ text: 'Cancel' }, { text: 'Erase all data' }],
+    });
+    act(() => alertQueue.press(alertQueue.current()[0]!.id, 1));
+    expect(alertQueue.current()[0]).toMatchObject({ title: 'Erase all data?' });
+    expect(alertQueue.current()[0]!.message).toMatch(/history, your notes and your passcode/);
+    await act(async () => alertQueue.press(alertQueue.current()[0]!.id, 1));
+    await waitFor(() => expect(restartCalls.restart).toBe(1));
+    expect(queryAllNotesList(openNotesStore())).toHaveLength(0);
+    expect([...kv.values.keys()].filter((key) => key !== 'LOGIN_NUMBER')).toEqual([]);
+  });
+
+  it('leave the app locked, and say so, when erasing fails', async () => {
+    const entry = await protectPin('2468', 1000);
+    kv.values.set('PIN_NUMBER', entry);
+    kv.values.set('PIN_ATTEMPTS', JSON.stringify({ count: 5, waitUntil: now - 1 }));
+    kv.failOn('PIN_NUMBER', ['remove']);
+    renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    fireEvent.press(await screen.findByText('Forgot passcode?'));
+    act(() => alertQueue.press(alertQueue.current()[0]!.id, 1));
+    await act(async () => alertQueue.press(alertQueue.current()[0]!.id, 1));
+    await waitFor(() =>
+      expect(alertQueue.current()[0]).toMatchObject({
+        message: 'Your data could not be erased. Please try again.',
+      }),
+    );
+    expect(restartCalls.restart).toBe(0);
+    expect(kv.values.get('PIN_NUMBER')).toBe(entry);
+    expect(kv.values.has('PIN_ATTEMPTS')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { BannerView } from '../ads/BannerView';
 import { baseConfig } from '../shell/config/baseConfig';
@@ -10,7 +10,16 @@ import { AppIcon } from './AppIcon';
 import { usePasscodeScreen } from './usePasscodeScreen';
 
 export function PasscodeScreen() {
-  const { field, instruction, passcode, onChangeText, loginText, fieldHint } = usePasscodeScreen();
+  const {
+    field,
+    instruction,
+    passcode,
+    onChangeText,
+    loginText,
+    fieldHint,
+    waitText,
+    forgotPasscode,
+  } = usePasscodeScreen();
   return (
     <MainLandmark style={styles.screen}>
       <KeyboardClearance style={styles.screen}>
@@ -37,6 +46,16 @@ export function PasscodeScreen() {
             importantForAutofill="no"
             autoCorrect={false}
           />
+          {waitText ? <Text style={styles.wait}>{waitText}</Text> : null}
+          {forgotPasscode ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={forgotPasscode.onPress}
+              style={({ pressed }) => [styles.forgot, pressed && styles.pressed]}
+            >
+              <Text style={styles.forgotText}>{forgotPasscode.text}</Text>
+            </Pressable>
+          ) : null}
           <Text style={styles.slogan}>{loginText}</Text>
         </ScreenBackground>
       </KeyboardClearance>
@@ -73,5 +92,19 @@ const styles = StyleSheet.create({
     letterSpacing: 12,
     textAlign: 'center',
   },
+  wait: {
+    marginTop: 12,
+    fontSize: 15,
+    color: baseConfig.borderColor,
+    textAlign: 'center',
+  },
+  forgot: { marginTop: 8, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  forgotText: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: baseConfig.navBarColor,
+    textDecorationLine: 'underline',
+  },
+  pressed: { opacity: 0.6 },
   slogan: { marginTop: 24, fontSize: 14, fontStyle: 'italic', color: baseConfig.navBarColor },
 });

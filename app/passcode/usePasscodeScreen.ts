@@ -10,6 +10,7 @@ import { crashLog } from '../platform/crashLog';
 import { errorReason } from '../platform/crashLog/errorReason';
 import { feedback } from '../platform/feedback';
 import { kv } from '../platform/kv';
+import { RestartModule } from '../../modules/restart-module';
 import { showErrorMessage } from '../shell/alerts';
 import { LOGIN_NUMBER, PIN_NUMBER } from '../shell/config/storeKeys';
 import { useIndexContext } from '../shell/IndexContext';
@@ -23,12 +24,17 @@ import {
   instructionKey,
   needsCheck,
   passcodeStep,
+  PasscodeState,
   passcodeTitleKey,
   stateAfterRead,
   type PasscodeEffect,
   type PasscodeModel,
 } from './passcodeFlow';
+import { FORGOT_PASSCODE_FROM } from './attemptLimit';
+import { eraseAllData } from './eraseAllData';
 import { checkPin, protectPin } from './protectedPin';
+import { usePasscodeAttempts } from './usePasscodeAttempts';
+import { waitClock, withTime } from './waitText';
 
 type PasscodeRouteParams = { isResetPassword?: boolean } | undefined;
 
@@ -46,6 +52,15 @@ function upgradeEntry(pin: string, stored: { current: string }) {
       stored.current = entry;
     })
     .catch((error: unknown) => crashLog.log(`upgradePinError: ${errorReason(error)}`));
+}
+
+/** Says once, as a wait begins, how long it lasts; the line under the field counts down. */
+function announceWait(waitMs: number, dateLocale: string) {
+  if (waitMs > 0) {
+    announcer.announce(
+      withTime(translationString.passcodeWait_Text, waitClock(waitMs, dateLocale)),
+    );
+  }
 }
 
 export function usePasscodeScreen() {
@@ -67,6 +82,7 @@ export function usePasscodeScreen() {
   }, []);
   const stored = useRef('');
   const field = useRef<TextInput>(null);
+  const attempts = usePasscodeAttempts();
   const latest = useRef({ context });
   useEffect(() => {
     latest.current = { context };
@@ -175,6 +191,11 @@ export function usePasscodeScreen() {
 
   const onChangeText = useCallback(
     (typed: string) => {
+      // During a wait, and until the count is known, the field takes no digits.
+      if (attempts.refusesDigits()) {
+        setPasscode('');
+        return;
+      }
       const text = digitsOnly(typed);
       setPasscode(text);
       turn.current += 1;
@@ -192,6 +213,8 @@ export function usePasscodeScreen() {
       checkPin(text, stored.current).then(
         ({ matches, needsUpgrade }) => {
           if (stale()) return;
+          if (matches) attempts.rightEntry();
+          else announceWait(attempts.wrongEntry(), latest.current.context.dateLocale);
           // On a change the new passcode replaces the entry anyway; an upgrade could overtake it.
           if (needsUpgrade && mode === 'lock') upgradeEntry(text, stored);
           const step = passcodeStep(current, text, matches);
@@ -207,7 +230,7 @@ export function usePasscodeScreen() {
         },
       );
     },
-    [run, mode, setModel],
+    [run, mode, setModel, attempts],
   );
 
   // The field has the focus once there is something to type, and again after every alert.
@@ -226,8 +249,46 @@ export function usePasscodeScreen() {
   const titleKey = passcodeTitleKey(model);
   useDocumentTitle(documentTitle(titleKey ? translationString[titleKey] : null));
 
+  const waitText =
+    attempts.waitLeftMs > 0
+      ? withTime(
+          translationString.passcodeWait_Text,
+          waitClock(attempts.waitLeftMs, context.dateLocale),
+        )
+      : '';
+  const erase = useCallback(() => {
+    eraseAllData(latest.current.context).then(
+      // A fresh start finds no passcode and asks for a new one.
+      () => RestartModule.Restart(),
+      (error: unknown) => {
+        crashLog.log(`eraseDataError: ${errorReason(error)}`);
+        showErrorMessage({ errorMessage: translationString.eraseFailed_Alert });
+      },
+    );
+  }, []);
+  const onForgotPasscode = useCallback(() => {
+    const cancel = { text: translationString.cancel_Btn, style: 'cancel' as const };
+    const confirm = () =>
+      alerts.alert(translationString.eraseConfirm_Title, translationString.eraseConfirm_Text, [
+        cancel,
+        { text: translationString.eraseData_Btn, onPress: erase },
+      ]);
+    alerts.alert(translationString.forgotPasscode_Btn, translationString.forgotPasscode_Text, [
+      cancel,
+      { text: translationString.eraseData_Btn, onPress: confirm },
+    ]);
+  }, [erase]);
+  const forgotShown =
+    mode === 'lock' &&
+    model.state === PasscodeState.AUTH_PASSCODE &&
+    attempts.count >= FORGOT_PASSCODE_FROM;
+
   const key = instructionKey(model);
   return {
+    waitText,
+    forgotPasscode: forgotShown
+      ? { text: translationString.forgotPasscode_Btn, onPress: onForgotPasscode }
+      : null,
     field,
     instruction: key ? translationString[key] : '',
     passcode,

@@ -15,6 +15,7 @@ import type { HomeFirstRoute } from './navigation/routes';
 
 // The database layer, which only the main screens use.
 export { storeOpeners } from '../store/openStores';
+export { eraseAllRecords } from '../store/eraseAllRecords';
 
 /**
  * The provider draws nothing until it knows the insets; the phone tells them at once, the web

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../platform/alerts/DialogHost';
 import { useRecordStoreHolder } from '../store/useRecordStoreHolder';
+import { AppSwitcherCover } from './AppSwitcherCover';
 import { baseConfig } from './config/baseConfig';
 import { GestureRoot } from './GestureRoot';
 import { IndexContext, type IndexContextValue } from './IndexContext';
@@ -76,6 +77,7 @@ export function RootView() {
         <View style={styles.root}>
           {content}
           <DialogHost />
+          <AppSwitcherCover />
         </View>
       </IndexContext.Provider>
     </GestureRoot>

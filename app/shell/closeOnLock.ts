@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
 
+import { alerts } from '../platform/alerts';
+
 const closers = new Set<() => void>();
 
 /**
- * Closes every open picker and list. A modal lives in a window of its own above the navigation,
- * so the passcode entry could not cover it; the lock calls this before it opens.
+ * Closes every open picker, list and alert. A modal lives in a window of its own above the
+ * navigation, so the passcode entry could not cover it; the lock calls this before it opens.
  */
 export function closeOverlaysForLock() {
   [...closers].forEach((close) => close());
+  alerts.closeForLock();
 }
 
 /** While `open`, a lock of the app calls `close`, which must hide the overlay. */

@@ -119,6 +119,15 @@ export const Translation_ar: LanguageTable = {
   tryAgain_Alert: 'حدث خطأ ما. يرجى المحاولة مرة أخرى.',
   tabBar_Label: 'القائمة الرئيسية',
   noteEditor_Title: 'ملاحظة',
+  passcodeWait_Text: 'تم إدخال رمز دخول خاطئ عدة مرات. يرجى المحاولة مرة أخرى بعد {time}.',
+  forgotPasscode_Btn: 'هل نسيت رمز الدخول؟',
+  forgotPasscode_Text:
+    'لا يمكن استعادة رمز الدخول. لاستخدام التطبيق مرة أخرى، يمكنك مسح جميع بياناتك وتعيين رمز دخول جديد.',
+  eraseData_Btn: 'مسح كل البيانات',
+  eraseConfirm_Title: 'هل تريد مسح كل البيانات؟',
+  eraseConfirm_Text:
+    'سيؤدي هذا إلى حذف سجلك وملاحظاتك ورمز الدخول الخاص بك نهائيًا. لا يمكن التراجع عن ذلك.',
+  eraseFailed_Alert: 'تعذّر مسح بياناتك. يرجى المحاولة مرة أخرى.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

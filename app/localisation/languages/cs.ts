@@ -122,6 +122,16 @@ export const Translation_cs: LanguageTable = {
   tryAgain_Alert: 'Něco se pokazilo. Zkuste to prosím znovu.',
   tabBar_Label: 'Hlavní nabídka',
   noteEditor_Title: 'Poznámka',
+  passcodeWait_Text:
+    'Příliš mnoho pokusů s nesprávným přístupovým kódem. Zkuste to znovu za {time}.',
+  forgotPasscode_Btn: 'Zapomněli jste přístupový kód?',
+  forgotPasscode_Text:
+    'Přístupový kód nelze obnovit. Chcete-li aplikaci znovu používat, můžete vymazat všechna svá data a nastavit nový přístupový kód.',
+  eraseData_Btn: 'Vymazat všechna data',
+  eraseConfirm_Title: 'Vymazat všechna data?',
+  eraseConfirm_Text:
+    'Tím trvale smažete svou historii, poznámky i přístupový kód. Tuto akci nelze vrátit zpět.',
+  eraseFailed_Alert: 'Data se nepodařilo vymazat. Zkuste to prosím znovu.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_da: LanguageTable = {
   tryAgain_Alert: 'Noget gik galt. Prøv igen.',
   tabBar_Label: 'Hovedmenu',
   noteEditor_Title: 'Notat',
+  passcodeWait_Text: 'For mange forkerte adgangskoder. Prøv igen om {time}.',
+  forgotPasscode_Btn: 'Glemt adgangskode?',
+  forgotPasscode_Text:
+    'Din adgangskode kan ikke gendannes. Hvis du vil bruge appen igen, kan du slette alle dine data og angive en ny adgangskode.',
+  eraseData_Btn: 'Slet alle data',
+  eraseConfirm_Title: 'Vil du slette alle data?',
+  eraseConfirm_Text:
+    'Dette sletter din historik, dine noter og din adgangskode permanent. Det kan ikke fortrydes.',
+  eraseFailed_Alert: 'Dine data kunne ikke slettes. Prøv igen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_de: LanguageTable = {
   tryAgain_Alert: 'Etwas ist schiefgelaufen. Bitte versuche es erneut.',
   tabBar_Label: 'Hauptmenü',
   noteEditor_Title: 'Notiz',
+  passcodeWait_Text: 'Zu viele falsche Codes. Versuche es in {time} erneut.',
+  forgotPasscode_Btn: 'Code vergessen?',
+  forgotPasscode_Text:
+    'Dein Code kann nicht wiederhergestellt werden. Um die App wieder zu nutzen, kannst du alle deine Daten löschen und einen neuen Code festlegen.',
+  eraseData_Btn: 'Alle Daten löschen',
+  eraseConfirm_Title: 'Alle Daten löschen?',
+  eraseConfirm_Text:
+    'Dadurch werden dein Verlauf, deine Notizen und dein Code endgültig gelöscht. Das kann nicht rückgängig gemacht werden.',
+  eraseFailed_Alert: 'Deine Daten konnten nicht gelöscht werden. Bitte versuche es erneut.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -123,6 +123,15 @@ export const Translation_el: LanguageTable = {
   tryAgain_Alert: 'Κάτι πήγε στραβά. Δοκιμάστε ξανά.',
   tabBar_Label: 'Κύριο μενού',
   noteEditor_Title: 'Σημείωση',
+  passcodeWait_Text: 'Πάρα πολλοί λανθασμένοι κωδικοί πρόσβασης. Δοκιμάστε ξανά σε {time}.',
+  forgotPasscode_Btn: 'Ξεχάσατε τον κωδικό πρόσβασης;',
+  forgotPasscode_Text:
+    'Ο κωδικός πρόσβασης δεν μπορεί να ανακτηθεί. Για να χρησιμοποιήσετε ξανά την εφαρμογή, μπορείτε να διαγράψετε όλα τα δεδομένα σας και να ορίσετε νέο κωδικό πρόσβασης.',
+  eraseData_Btn: 'Διαγραφή όλων των δεδομένων',
+  eraseConfirm_Title: 'Διαγραφή όλων των δεδομένων;',
+  eraseConfirm_Text:
+    'Αυτό θα διαγράψει οριστικά το ιστορικό, τις σημειώσεις και τον κωδικό πρόσβασής σας. Η ενέργεια δεν μπορεί να αναιρεθεί.',
+  eraseFailed_Alert: 'Δεν ήταν δυνατή η διαγραφή των δεδομένων σας. Δοκιμάστε ξανά.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -121,6 +121,15 @@ export const Translation_en = {
   tryAgain_Alert: 'Something went wrong. Please try again.',
   tabBar_Label: 'Main menu',
   noteEditor_Title: 'Note',
+  passcodeWait_Text: 'Too many wrong passcodes. Try again in {time}.',
+  forgotPasscode_Btn: 'Forgot passcode?',
+  forgotPasscode_Text:
+    'Your passcode cannot be recovered. To use the app again, you can erase all your data and set a new passcode.',
+  eraseData_Btn: 'Erase all data',
+  eraseConfirm_Title: 'Erase all data?',
+  eraseConfirm_Text:
+    'This deletes your history, your notes and your passcode for good. It cannot be undone.',
+  eraseFailed_Alert: 'Your data could not be erased. Please try again.',
 };
 
 /** The English table is the reference every other table is checked against. */

@@ -122,6 +122,16 @@ export const Translation_es: LanguageTable = {
   tryAgain_Alert: 'Algo ha salido mal. Inténtalo de nuevo.',
   tabBar_Label: 'Menú principal',
   noteEditor_Title: 'Nota',
+  passcodeWait_Text:
+    'Demasiados códigos de acceso incorrectos. Inténtalo de nuevo dentro de {time}.',
+  forgotPasscode_Btn: '¿Has olvidado el código de acceso?',
+  forgotPasscode_Text:
+    'Tu código de acceso no se puede recuperar. Para volver a usar la aplicación, puedes borrar todos tus datos y establecer un nuevo código de acceso.',
+  eraseData_Btn: 'Borrar todos los datos',
+  eraseConfirm_Title: '¿Borrar todos los datos?',
+  eraseConfirm_Text:
+    'Se borrarán para siempre tu historial, tus notas y tu código de acceso. No se puede deshacer.',
+  eraseFailed_Alert: 'No se han podido borrar tus datos. Inténtalo de nuevo.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

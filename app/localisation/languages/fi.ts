@@ -122,6 +122,15 @@ export const Translation_fi: LanguageTable = {
   tryAgain_Alert: 'Jokin meni vikaan. Yritä uudelleen.',
   tabBar_Label: 'Päävalikko',
   noteEditor_Title: 'Muistiinpano',
+  passcodeWait_Text: 'Liian monta väärää pääsykoodia. Yritä uudelleen {time} kuluttua.',
+  forgotPasscode_Btn: 'Unohditko pääsykoodin?',
+  forgotPasscode_Text:
+    'Pääsykoodiasi ei voi palauttaa. Jos haluat käyttää sovellusta uudelleen, voit poistaa kaikki tietosi ja asettaa uuden pääsykoodin.',
+  eraseData_Btn: 'Poista kaikki tiedot',
+  eraseConfirm_Title: 'Poistetaanko kaikki tiedot?',
+  eraseConfirm_Text:
+    'Tämä poistaa historiasi, muistiinpanosi ja pääsykoodisi pysyvästi. Toimintoa ei voi kumota.',
+  eraseFailed_Alert: 'Tietojasi ei voitu poistaa. Yritä uudelleen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_fr: LanguageTable = {
   tryAgain_Alert: "Une erreur s'est produite. Veuillez réessayer.",
   tabBar_Label: 'Menu principal',
   noteEditor_Title: 'Note',
+  passcodeWait_Text: "Trop de codes d'accès erronés. Réessayez dans {time}.",
+  forgotPasscode_Btn: "Code d'accès oublié\u00a0?",
+  forgotPasscode_Text:
+    "Votre code d'accès ne peut pas être récupéré. Pour utiliser de nouveau l'application, vous pouvez effacer toutes vos données et définir un nouveau code d'accès.",
+  eraseData_Btn: 'Effacer toutes les données',
+  eraseConfirm_Title: 'Effacer toutes les données\u00a0?',
+  eraseConfirm_Text:
+    "Votre historique, vos notes et votre code d'accès seront définitivement supprimés. Cette action est irréversible.",
+  eraseFailed_Alert: "Vos données n'ont pas pu être effacées. Veuillez réessayer.",
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -120,6 +120,15 @@ export const Translation_he: LanguageTable = {
   tryAgain_Alert: 'משהו השתבש. יש לנסות שוב.',
   tabBar_Label: 'תפריט ראשי',
   noteEditor_Title: 'הערה',
+  passcodeWait_Text: 'יותר מדי ניסיונות עם קוד גישה שגוי. יש לנסות שוב בעוד {time}.',
+  forgotPasscode_Btn: 'שכחת את קוד הגישה?',
+  forgotPasscode_Text:
+    'לא ניתן לשחזר את קוד הגישה. כדי להשתמש שוב באפליקציה, אפשר למחוק את כל הנתונים שלך ולהגדיר קוד גישה חדש.',
+  eraseData_Btn: 'מחיקת כל הנתונים',
+  eraseConfirm_Title: 'למחוק את כל הנתונים?',
+  eraseConfirm_Text:
+    'פעולה זו תמחק לצמיתות את ההיסטוריה, ההערות וקוד הגישה שלך. לא ניתן לבטל אותה.',
+  eraseFailed_Alert: 'מחיקת הנתונים נכשלה. יש לנסות שוב.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -119,6 +119,15 @@ export const Translation_hi: LanguageTable = {
   tryAgain_Alert: 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
   tabBar_Label: 'मुख्य मेनू',
   noteEditor_Title: 'नोट',
+  passcodeWait_Text: 'बहुत बार गलत पासकोड डाला गया। {time} बाद फिर से कोशिश करें।',
+  forgotPasscode_Btn: 'पासकोड भूल गए?',
+  forgotPasscode_Text:
+    'आपका पासकोड वापस नहीं पाया जा सकता। ऐप को फिर से इस्तेमाल करने के लिए, आप अपना सारा डेटा मिटाकर नया पासकोड सेट कर सकते हैं।',
+  eraseData_Btn: 'सारा डेटा मिटाएँ',
+  eraseConfirm_Title: 'सारा डेटा मिटाएँ?',
+  eraseConfirm_Text:
+    'इससे आपका इतिहास, आपके नोट्स और आपका पासकोड हमेशा के लिए हट जाएँगे। इसे वापस नहीं लाया जा सकता।',
+  eraseFailed_Alert: 'आपका डेटा मिटाया नहीं जा सका। कृपया फिर से कोशिश करें।',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_hr: LanguageTable = {
   tryAgain_Alert: 'Nešto je pošlo po zlu. Pokušajte ponovno.',
   tabBar_Label: 'Glavni izbornik',
   noteEditor_Title: 'Bilješka',
+  passcodeWait_Text: 'Previše pogrešnih unosa šifre. Pokušajte ponovno za {time}.',
+  forgotPasscode_Btn: 'Zaboravili ste šifru?',
+  forgotPasscode_Text:
+    'Vašu šifru nije moguće vratiti. Da biste ponovno koristili aplikaciju, možete izbrisati sve svoje podatke i postaviti novu šifru.',
+  eraseData_Btn: 'Izbriši sve podatke',
+  eraseConfirm_Title: 'Izbrisati sve podatke?',
+  eraseConfirm_Text:
+    'Time ćete trajno izbrisati svoju povijest, bilješke i šifru. To se ne može poništiti.',
+  eraseFailed_Alert: 'Vaše podatke nije bilo moguće izbrisati. Pokušajte ponovno.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

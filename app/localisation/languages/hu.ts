@@ -122,6 +122,15 @@ export const Translation_hu: LanguageTable = {
   tryAgain_Alert: 'Valami hiba történt. Kérjük, próbálja újra.',
   tabBar_Label: 'Főmenü',
   noteEditor_Title: 'Jegyzet',
+  passcodeWait_Text: 'Túl sok hibás jelkód. Próbálja újra {time} múlva.',
+  forgotPasscode_Btn: 'Elfelejtette a jelkódot?',
+  forgotPasscode_Text:
+    'A jelkódot nem lehet visszaállítani. Az alkalmazás további használatához törölheti az összes adatát, és új jelkódot állíthat be.',
+  eraseData_Btn: 'Összes adat törlése',
+  eraseConfirm_Title: 'Törli az összes adatot?',
+  eraseConfirm_Text:
+    'Ezzel véglegesen törli az előzményeit, a jegyzeteit és a jelkódját. A művelet nem vonható vissza.',
+  eraseFailed_Alert: 'Az adatait nem sikerült törölni. Kérjük, próbálja újra.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -123,6 +123,15 @@ export const Translation_id: LanguageTable & { noteiPad: string } = {
   noteiPad: 'notes%d_id_iPad',
   tabBar_Label: 'Menu utama',
   noteEditor_Title: 'Catatan',
+  passcodeWait_Text: 'Terlalu banyak kode sandi yang salah. Coba lagi dalam {time}.',
+  forgotPasscode_Btn: 'Lupa kode sandi?',
+  forgotPasscode_Text:
+    'Kode sandi Anda tidak dapat dipulihkan. Untuk menggunakan aplikasi lagi, Anda dapat menghapus semua data Anda dan mengatur kode sandi baru.',
+  eraseData_Btn: 'Hapus semua data',
+  eraseConfirm_Title: 'Hapus semua data?',
+  eraseConfirm_Text:
+    'Tindakan ini menghapus riwayat, catatan, dan kode sandi Anda secara permanen. Tindakan ini tidak dapat dibatalkan.',
+  eraseFailed_Alert: 'Data Anda tidak dapat dihapus. Silakan coba lagi.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

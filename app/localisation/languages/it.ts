@@ -122,6 +122,15 @@ export const Translation_it: LanguageTable = {
   tryAgain_Alert: 'Qualcosa è andato storto. Riprova.',
   tabBar_Label: 'Menu principale',
   noteEditor_Title: 'Nota',
+  passcodeWait_Text: 'Troppi codici di accesso errati. Riprova tra {time}.',
+  forgotPasscode_Btn: 'Codice di accesso dimenticato?',
+  forgotPasscode_Text:
+    "Il tuo codice di accesso non può essere recuperato. Per usare di nuovo l'app, puoi cancellare tutti i tuoi dati e impostare un nuovo codice di accesso.",
+  eraseData_Btn: 'Cancella tutti i dati',
+  eraseConfirm_Title: 'Cancellare tutti i dati?',
+  eraseConfirm_Text:
+    'La tua cronologia, le tue note e il tuo codice di accesso verranno eliminati definitivamente. Questa operazione non può essere annullata.',
+  eraseFailed_Alert: 'Impossibile cancellare i tuoi dati. Riprova.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

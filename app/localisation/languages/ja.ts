@@ -116,6 +116,14 @@ export const Translation_ja: LanguageTable = {
   tryAgain_Alert: '問題が発生しました。もう一度お試しください。',
   tabBar_Label: 'メインメニュー',
   noteEditor_Title: 'メモ',
+  passcodeWait_Text: 'パスコードの入力に何度も失敗しました。{time}後にもう一度お試しください。',
+  forgotPasscode_Btn: 'パスコードをお忘れですか？',
+  forgotPasscode_Text:
+    'パスコードは復元できません。すべてのデータを消去して新しいパスコードを設定すると、アプリを再び使用できます。',
+  eraseData_Btn: 'すべてのデータを消去',
+  eraseConfirm_Title: 'すべてのデータを消去しますか？',
+  eraseConfirm_Text: '履歴、メモ、パスコードが完全に削除されます。この操作は取り消せません。',
+  eraseFailed_Alert: 'データを消去できませんでした。もう一度お試しください。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

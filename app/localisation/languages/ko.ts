@@ -119,6 +119,14 @@ export const Translation_ko: LanguageTable = {
   tryAgain_Alert: '문제가 발생했습니다. 다시 시도해 주세요.',
   tabBar_Label: '기본 메뉴',
   noteEditor_Title: '메모',
+  passcodeWait_Text: '비밀번호를 너무 많이 잘못 입력했습니다. {time} 후에 다시 시도하세요.',
+  forgotPasscode_Btn: '비밀번호를 잊으셨나요?',
+  forgotPasscode_Text:
+    '비밀번호는 복구할 수 없습니다. 앱을 다시 사용하려면 모든 데이터를 지우고 새 비밀번호를 설정하세요.',
+  eraseData_Btn: '모든 데이터 지우기',
+  eraseConfirm_Title: '모든 데이터를 지우시겠습니까?',
+  eraseConfirm_Text: '기록, 메모, 비밀번호가 영구적으로 삭제됩니다. 이 작업은 되돌릴 수 없습니다.',
+  eraseFailed_Alert: '데이터를 지우지 못했습니다. 다시 시도해 주세요.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_ms: LanguageTable = {
   tryAgain_Alert: 'Berlaku ralat. Sila cuba lagi.',
   tabBar_Label: 'Menu utama',
   noteEditor_Title: 'Nota',
+  passcodeWait_Text: 'Terlalu banyak kod laluan yang salah. Cuba lagi dalam {time}.',
+  forgotPasscode_Btn: 'Lupa kod laluan?',
+  forgotPasscode_Text:
+    'Kod laluan anda tidak dapat dipulihkan. Untuk menggunakan aplikasi ini semula, anda boleh memadam semua data anda dan menetapkan kod laluan baharu.',
+  eraseData_Btn: 'Padam semua data',
+  eraseConfirm_Title: 'Padam semua data?',
+  eraseConfirm_Text:
+    'Tindakan ini akan memadam sejarah, nota dan kod laluan anda secara kekal. Tindakan ini tidak boleh dibuat asal.',
+  eraseFailed_Alert: 'Data anda tidak dapat dipadam. Sila cuba lagi.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_nb: LanguageTable = {
   tryAgain_Alert: 'Noe gikk galt. Prøv igjen.',
   tabBar_Label: 'Hovedmeny',
   noteEditor_Title: 'Notat',
+  passcodeWait_Text: 'For mange feil koder. Prøv igjen om {time}.',
+  forgotPasscode_Btn: 'Glemt koden?',
+  forgotPasscode_Text:
+    'Koden din kan ikke gjenopprettes. For å bruke appen igjen kan du slette alle dataene dine og angi en ny kode.',
+  eraseData_Btn: 'Slett alle data',
+  eraseConfirm_Title: 'Vil du slette alle data?',
+  eraseConfirm_Text:
+    'Dette sletter historikken, notatene og koden din for godt. Det kan ikke angres.',
+  eraseFailed_Alert: 'Dataene dine kunne ikke slettes. Prøv igjen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

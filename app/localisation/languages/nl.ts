@@ -122,6 +122,15 @@ export const Translation_nl: LanguageTable = {
   tryAgain_Alert: 'Er is iets misgegaan. Probeer het opnieuw.',
   tabBar_Label: 'Hoofdmenu',
   noteEditor_Title: 'Notitie',
+  passcodeWait_Text: 'Te vaak een onjuiste toegangscode. Probeer het over {time} opnieuw.',
+  forgotPasscode_Btn: 'Toegangscode vergeten?',
+  forgotPasscode_Text:
+    'Je toegangscode kan niet worden hersteld. Om de app weer te gebruiken, kun je al je gegevens wissen en een nieuwe toegangscode instellen.',
+  eraseData_Btn: 'Wis alle gegevens',
+  eraseConfirm_Title: 'Alle gegevens wissen?',
+  eraseConfirm_Text:
+    'Hiermee worden je geschiedenis, je notities en je toegangscode definitief verwijderd. Dit kan niet ongedaan worden gemaakt.',
+  eraseFailed_Alert: 'Je gegevens konden niet worden gewist. Probeer het opnieuw.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_pl: LanguageTable = {
   tryAgain_Alert: 'Coś poszło nie tak. Spróbuj ponownie.',
   tabBar_Label: 'Menu główne',
   noteEditor_Title: 'Notatka',
+  passcodeWait_Text: 'Zbyt wiele błędnych kodów dostępu. Spróbuj ponownie za {time}.',
+  forgotPasscode_Btn: 'Nie pamiętasz kodu dostępu?',
+  forgotPasscode_Text:
+    'Nie można odzyskać kodu dostępu. Aby znów korzystać z aplikacji, możesz usunąć wszystkie swoje dane i ustawić nowy kod dostępu.',
+  eraseData_Btn: 'Usuń wszystkie dane',
+  eraseConfirm_Title: 'Usunąć wszystkie dane?',
+  eraseConfirm_Text:
+    'Spowoduje to trwałe usunięcie historii, notatek i kodu dostępu. Tej operacji nie można cofnąć.',
+  eraseFailed_Alert: 'Nie udało się usunąć danych. Spróbuj ponownie.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

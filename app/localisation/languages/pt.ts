@@ -122,6 +122,15 @@ export const Translation_pt: LanguageTable = {
   tryAgain_Alert: 'Algo deu errado. Tente novamente.',
   tabBar_Label: 'Menu principal',
   noteEditor_Title: 'Nota',
+  passcodeWait_Text: 'Muitas tentativas com código de acesso incorreto. Tente novamente em {time}.',
+  forgotPasscode_Btn: 'Esqueceu o código de acesso?',
+  forgotPasscode_Text:
+    'Não é possível recuperar o seu código de acesso. Para voltar a usar o aplicativo, você pode apagar todos os seus dados e definir um novo código de acesso.',
+  eraseData_Btn: 'Apagar todos os dados',
+  eraseConfirm_Title: 'Apagar todos os dados?',
+  eraseConfirm_Text:
+    'Isso apaga definitivamente o seu histórico, as suas notas e o seu código de acesso. Essa ação não pode ser desfeita.',
+  eraseFailed_Alert: 'Não foi possível apagar os seus dados. Tente novamente.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_ro: LanguageTable = {
   tryAgain_Alert: 'Ceva nu a funcționat. Încercați din nou.',
   tabBar_Label: 'Meniu principal',
   noteEditor_Title: 'Notiță',
+  passcodeWait_Text: 'Prea multe coduri de acces greșite. Încercați din nou peste {time}.',
+  forgotPasscode_Btn: 'Ați uitat codul de acces?',
+  forgotPasscode_Text:
+    'Codul de acces nu poate fi recuperat. Pentru a folosi din nou aplicația, puteți șterge toate datele și seta un cod de acces nou.',
+  eraseData_Btn: 'Ștergeți toate datele',
+  eraseConfirm_Title: 'Ștergeți toate datele?',
+  eraseConfirm_Text:
+    'Istoricul, notele și codul de acces vor fi șterse definitiv. Acțiunea nu poate fi anulată.',
+  eraseFailed_Alert: 'Datele nu au putut fi șterse. Încercați din nou.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

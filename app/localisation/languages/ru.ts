@@ -119,6 +119,16 @@ export const Translation_ru: LanguageTable = {
   tryAgain_Alert: 'Что-то пошло не так. Попробуйте ещё раз.',
   tabBar_Label: 'Главное меню',
   noteEditor_Title: 'Заметка',
+  passcodeWait_Text:
+    'Слишком много попыток ввода неверного кода-пароля. Повторите попытку через {time}.',
+  forgotPasscode_Btn: 'Забыли код-пароль?',
+  forgotPasscode_Text:
+    'Код-пароль невозможно восстановить. Чтобы снова пользоваться приложением, можно стереть все данные и установить новый код-пароль.',
+  eraseData_Btn: 'Стереть все данные',
+  eraseConfirm_Title: 'Стереть все данные?',
+  eraseConfirm_Text:
+    'Ваша история, заметки и код-пароль будут удалены навсегда. Это действие нельзя отменить.',
+  eraseFailed_Alert: 'Не удалось стереть данные. Попробуйте ещё раз.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_sv: LanguageTable = {
   tryAgain_Alert: 'Något gick fel. Försök igen.',
   tabBar_Label: 'Huvudmeny',
   noteEditor_Title: 'Anteckning',
+  passcodeWait_Text: 'För många felaktiga lösenkoder. Försök igen om {time}.',
+  forgotPasscode_Btn: 'Glömt lösenkoden?',
+  forgotPasscode_Text:
+    'Din lösenkod kan inte återställas. Om du vill använda appen igen kan du radera alla dina data och ställa in en ny lösenkod.',
+  eraseData_Btn: 'Radera alla data',
+  eraseConfirm_Title: 'Vill du radera alla data?',
+  eraseConfirm_Text:
+    'Detta raderar din historik, dina anteckningar och din lösenkod permanent. Det går inte att ångra.',
+  eraseFailed_Alert: 'Dina data kunde inte raderas. Försök igen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

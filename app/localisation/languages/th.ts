@@ -120,6 +120,14 @@ export const Translation_th: LanguageTable = {
   tryAgain_Alert: 'เกิดข้อผิดพลาด โปรดลองอีกครั้ง',
   tabBar_Label: 'เมนูหลัก',
   noteEditor_Title: 'บันทึก',
+  passcodeWait_Text: 'ป้อนรหัสผ่านผิดหลายครั้งเกินไป โปรดรอ {time} แล้วลองอีกครั้ง',
+  forgotPasscode_Btn: 'ลืมรหัสผ่าน',
+  forgotPasscode_Text:
+    'ไม่สามารถกู้คืนรหัสผ่านของคุณได้ หากต้องการใช้แอปอีกครั้ง คุณสามารถลบข้อมูลทั้งหมดของคุณและตั้งรหัสผ่านใหม่ได้',
+  eraseData_Btn: 'ลบข้อมูลทั้งหมด',
+  eraseConfirm_Title: 'ลบข้อมูลทั้งหมดหรือไม่',
+  eraseConfirm_Text: 'การดำเนินการนี้จะลบประวัติ โน้ต และรหัสผ่านของคุณอย่างถาวร และไม่สามารถย้อนกลับได้',
+  eraseFailed_Alert: 'ไม่สามารถลบข้อมูลของคุณได้ โปรดลองอีกครั้ง',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

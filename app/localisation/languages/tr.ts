@@ -121,6 +121,15 @@ export const Translation_tr: LanguageTable = {
   tryAgain_Alert: 'Bir sorun oluştu. Lütfen tekrar deneyin.',
   tabBar_Label: 'Ana menü',
   noteEditor_Title: 'Not',
+  passcodeWait_Text: 'Çok fazla yanlış şifre girildi. {time} sonra tekrar deneyin.',
+  forgotPasscode_Btn: 'Şifrenizi mi unuttunuz?',
+  forgotPasscode_Text:
+    'Şifreniz kurtarılamaz. Uygulamayı yeniden kullanmak için tüm verilerinizi silip yeni bir şifre belirleyebilirsiniz.',
+  eraseData_Btn: 'Tüm verileri sil',
+  eraseConfirm_Title: 'Tüm veriler silinsin mi?',
+  eraseConfirm_Text:
+    'Bu işlem geçmişinizi, notlarınızı ve şifrenizi kalıcı olarak siler. Geri alınamaz.',
+  eraseFailed_Alert: 'Verileriniz silinemedi. Lütfen tekrar deneyin.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_uk: LanguageTable = {
   tryAgain_Alert: 'Щось пішло не так. Спробуйте ще раз.',
   tabBar_Label: 'Головне меню',
   noteEditor_Title: 'Нотатка',
+  passcodeWait_Text: 'Забагато спроб із неправильним кодом доступу. Спробуйте ще раз через {time}.',
+  forgotPasscode_Btn: 'Забули код доступу?',
+  forgotPasscode_Text:
+    'Код доступу неможливо відновити. Щоб знову користуватися застосунком, можна стерти всі дані й установити новий код доступу.',
+  eraseData_Btn: 'Стерти всі дані',
+  eraseConfirm_Title: 'Стерти всі дані?',
+  eraseConfirm_Text:
+    'Вашу історію, нотатки й код доступу буде видалено назавжди. Цю дію не можна скасувати.',
+  eraseFailed_Alert: 'Не вдалося стерти дані. Спробуйте ще раз.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -122,6 +122,15 @@ export const Translation_vi: LanguageTable = {
   tryAgain_Alert: 'Đã xảy ra lỗi. Vui lòng thử lại.',
   tabBar_Label: 'Menu chính',
   noteEditor_Title: 'Ghi chú',
+  passcodeWait_Text: 'Nhập sai mật mã quá nhiều lần. Hãy thử lại sau {time}.',
+  forgotPasscode_Btn: 'Quên mật mã?',
+  forgotPasscode_Text:
+    'Không thể khôi phục mật mã của bạn. Để sử dụng lại ứng dụng, bạn có thể xóa toàn bộ dữ liệu và đặt mật mã mới.',
+  eraseData_Btn: 'Xóa toàn bộ dữ liệu',
+  eraseConfirm_Title: 'Xóa toàn bộ dữ liệu?',
+  eraseConfirm_Text:
+    'Thao tác này sẽ xóa vĩnh viễn lịch sử, ghi chú và mật mã của bạn. Bạn không thể hoàn tác.',
+  eraseFailed_Alert: 'Không thể xóa dữ liệu của bạn. Vui lòng thử lại.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -119,6 +119,13 @@ export const Translation_zh_Hans: LanguageTable = {
   tryAgain_Alert: '出了点问题，请重试。',
   tabBar_Label: '主菜单',
   noteEditor_Title: '笔记',
+  passcodeWait_Text: '密码错误次数过多，请在 {time} 后重试。',
+  forgotPasscode_Btn: '忘记密码？',
+  forgotPasscode_Text: '密码无法找回。若要继续使用此应用，你可以清除所有数据并设置新密码。',
+  eraseData_Btn: '清除所有数据',
+  eraseConfirm_Title: '要清除所有数据吗？',
+  eraseConfirm_Text: '此操作将永久删除你的历史记录、笔记和密码，且无法撤销。',
+  eraseFailed_Alert: '无法清除你的数据，请重试。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -119,6 +119,13 @@ export const Translation_zh_Hant: LanguageTable = {
   tryAgain_Alert: '發生問題，請再試一次。',
   tabBar_Label: '主選單',
   noteEditor_Title: '筆記',
+  passcodeWait_Text: '密碼錯誤次數過多，請在 {time} 後再試一次。',
+  forgotPasscode_Btn: '忘記密碼？',
+  forgotPasscode_Text: '密碼無法找回。若要繼續使用此應用程式，你可以清除所有資料並設定新密碼。',
+  eraseData_Btn: '清除所有資料',
+  eraseConfirm_Title: '要清除所有資料嗎？',
+  eraseConfirm_Text: '此操作將永久刪除你的歷史紀錄、筆記和密碼，且無法復原。',
+  eraseFailed_Alert: '無法清除你的資料，請再試一次。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

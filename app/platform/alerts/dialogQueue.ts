@@ -6,6 +6,7 @@ export type Dialog = {
   message: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  aboveLock: boolean;
 };
 
 type Listener = (dialogs: readonly Dialog[]) => void;
@@ -27,7 +28,14 @@ export function createDialogQueue() {
       const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
       dialogs = [
         ...dialogs,
-        { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? true },
+        {
+          id: nextId++,
+          title,
+          message,
+          buttons: shown,
+          cancelable: options?.cancelable ?? true,
+          aboveLock: options?.aboveLock ?? false,
+        },
       ];
       publish();
     },
@@ -43,6 +51,14 @@ export function createDialogQueue() {
     dismiss(id: number) {
       if (!dialogs.find((dialog) => dialog.id === id)?.cancelable) return;
       remove(id);
+      closed();
+    },
+    /** Removes every dialog but those above the lock, running none of their actions. */
+    closeForLock() {
+      const kept = dialogs.filter((dialog) => dialog.aboveLock);
+      if (kept.length === dialogs.length) return;
+      dialogs = kept;
+      publish();
       closed();
     },
     current: () => dialogs,

@@ -7,4 +7,5 @@ export const alertQueue = createDialogQueue();
 export const alerts = {
   alert: (title, message, buttons, options?) => alertQueue.push(title, message, buttons, options),
   onClosed: (listener) => alertQueue.onClosed(listener),
+  closeForLock: () => alertQueue.closeForLock(),
 } satisfies AlertService;

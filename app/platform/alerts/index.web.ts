@@ -5,4 +5,5 @@ import type { AlertService } from './types';
 export const alerts = {
   alert: (title, message, buttons, options?) => dialogQueue.push(title, message, buttons, options),
   onClosed: (listener) => dialogQueue.onClosed(listener),
+  closeForLock: () => dialogQueue.closeForLock(),
 } satisfies AlertService;

@@ -21,13 +21,14 @@ export function showUpdateAlert(force: boolean) {
   if (force) {
     alerts.alert(translationString.mes_Alert, FORCED_UPDATE_MESSAGE, [update], {
       cancelable: false,
+      aboveLock: true,
     });
   } else {
     alerts.alert(
       translationString.mes_Alert,
       OPTIONAL_UPDATE_MESSAGE,
       [{ text: translationString.cancel_Btn, style: 'cancel' }, update],
-      { cancelable: false },
+      { cancelable: false, aboveLock: true },
     );
   }
 }
