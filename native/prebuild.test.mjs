@@ -4,7 +4,25 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { exec, projectCopy } from './run.mjs';
+import {
+  androidManifestPath,
+  compileAndroidResources,
+  declaredPermissions,
+  infoPlistPath,
+  parseInfoPlist,
+  podfilePlatform,
+} from './generatedProject.mjs';
+import { podfileFloor } from './ios/deploymentTargets.mjs';
+import { exec, projectCopy, scratch } from './run.mjs';
+
+// Each permission the phones are asked for, and what needs it.
+const androidPermissions = [
+  'android.permission.INTERNET', // ads, remote configuration, push
+  'android.permission.MODIFY_AUDIO_SETTINGS', // the audio library's own, for the tap sound
+  'android.permission.POST_NOTIFICATIONS', // push notifications from Android 13
+  'android.permission.VIBRATE', // a wrong passcode
+  'android.permission.WRITE_EXTERNAL_STORAGE', // the export, up to Android 12
+];
 
 const config = {
   androidAdsId: 'ca-app-pub-3940256099942544~3347511713',
@@ -71,6 +89,52 @@ describe('prebuild', () => {
     const project = read('ios/Tessaly.xcodeproj/project.pbxproj');
     assert.match(project, /path = "?Tessaly\/Web\.bundle"?;/);
     assert.match(project, /Web\.bundle in Resources/);
+  });
+
+  test('the phones are asked only for the permissions the app uses', () => {
+    const declared = declaredPermissions(dir);
+    assert.deepEqual(declared.android.sort(), androidPermissions);
+    // Removed from the libraries' manifests too when the manifests merge.
+    assert.deepEqual(declared.androidRemoved.sort(), [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ]);
+    assert.deepEqual(declared.ios, []);
+    assert.deepEqual(declared.iosBackgroundModes, ['remote-notification']);
+    assert.doesNotMatch(read(androidManifestPath), /expo\.modules\.audio\.service/);
+  });
+
+  test('Android has its notification icon and colour, and prebuild no longer warns', () => {
+    assert.doesNotMatch(output, /notification icon/i);
+    const manifest = read(androidManifestPath);
+    assert.match(
+      manifest,
+      /default_notification_icon" android:resource="@drawable\/notification_icon"/,
+    );
+    assert.match(
+      manifest,
+      /default_notification_color" android:resource="@color\/notification_icon_color"/,
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const icon = `android/app/src/main/res/drawable-${density}/notification_icon.png`;
+      assert.ok(existsSync(join(dir, icon)), `${icon} is missing`);
+    }
+    assert.match(
+      read('android/app/src/main/res/values/colors.xml'),
+      /name="notification_icon_color">#5c407d</,
+    );
+  });
+
+  test('the generated Android resources compile with aapt2', async (t) => {
+    await compileAndroidResources(
+      join(dir, 'android/app/src/main/res'),
+      scratch(t.after.bind(t), 'tessaly-res-'),
+    );
+  });
+
+  test('the generated Info.plist parses, and the Podfile platform is the one the pod checks use', () => {
+    parseInfoPlist(join(dir, infoPlistPath));
+    assert.equal(podfilePlatform(dir), podfileFloor());
   });
 
   test('the generated projects link the app module', async () => {
