@@ -2,6 +2,7 @@ package app.tessaly.restart
 
 import android.app.Activity
 import android.app.Application
+import android.os.Build
 import android.os.Bundle
 import android.os.Process
 import com.facebook.react.ReactActivity
@@ -20,7 +21,7 @@ class RestartModule : Module() {
 
     // Reloads the JavaScript bundle, so the app starts again from its start-up.
     Function("Restart") {
-      val activity = appContext.currentActivity as? ReactActivity ?: return@Function
+      val activity = appContext.currentActivity as? ReactActivity ?: return@Function Unit
       activity.runOnUiThread { activity.reactDelegate?.reload() }
     }
 
@@ -30,6 +31,7 @@ class RestartModule : Module() {
     }
 
     OnCreate {
+      (appContext.currentActivity as? ReactActivity)?.let(::keepOutOfRecents)
       val application = appContext.reactContext?.applicationContext as? Application
         ?: return@OnCreate
       val callbacks = ActivityStateCallbacks { state -> sendActivityState(state) }
@@ -49,10 +51,24 @@ class RestartModule : Module() {
   }
 }
 
+/**
+ * Keeps the app's picture out of the recent apps (Android 13 and later; earlier versions get the
+ * JavaScript cover). Screenshots inside the app stay allowed.
+ */
+private fun keepOutOfRecents(activity: Activity) {
+  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+    activity.setRecentsScreenshotEnabled(false)
+  }
+}
+
 /** Reports pause, stop and resume of the app's React activity; other activities (ads) are left out. */
 private class ActivityStateCallbacks(
   private val report: (String) -> Unit
 ) : Application.ActivityLifecycleCallbacks {
+  override fun onActivityCreated(activity: Activity, savedInstanceState: Bundle?) {
+    if (activity is ReactActivity) keepOutOfRecents(activity)
+  }
+
   override fun onActivityResumed(activity: Activity) {
     if (activity is ReactActivity) report("active")
   }
@@ -65,7 +81,6 @@ private class ActivityStateCallbacks(
     if (activity is ReactActivity) report("background")
   }
 
-  override fun onActivityCreated(activity: Activity, savedInstanceState: Bundle?) = Unit
   override fun onActivityStarted(activity: Activity) = Unit
   override fun onActivitySaveInstanceState(activity: Activity, outState: Bundle) = Unit
   override fun onActivityDestroyed(activity: Activity) = Unit

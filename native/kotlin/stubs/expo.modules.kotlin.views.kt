@@ -1,0 +1,9 @@
+// Expo Modules API (expo-modules-core), package expo.modules.kotlin.views (the build without Compose).
+package expo.modules.kotlin.views
+
+import expo.modules.kotlin.modules.InternalModuleDefinitionBuilder
+import expo.modules.kotlin.modules.Module
+
+open class ModuleDefinitionBuilderWithCompose(
+  module: Module? = null
+) : InternalModuleDefinitionBuilder(module)
