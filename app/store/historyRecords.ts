@@ -12,16 +12,21 @@ export function dayFromStorageText(text: string): Date {
   return day.toDate();
 }
 
-/** Creates the record with an empty `history` list; fails when its `id` is taken. */
+/**
+ * Creates the record with an empty `history` list, under its `id` or, when that is taken (two
+ * records made in the same second), the next free one above it; gives the `id` it was stored under.
+ */
 export function insertNewHistoryList(
   record: NewHistoryList,
   historyStore: DatabaseHandle | undefined,
-): void {
+): number {
   const store = openHandle(historyStore, 'history');
   const creationDate = dayFromStorageText(record.creationDate);
-  store.write(() => {
+  return store.write(() => {
+    let id = record.id;
+    while (store.objectForPrimaryKey(HISTORYLIST_SCHEMA, id)) id += 1;
     store.create<HistoryList>(HISTORYLIST_SCHEMA, {
-      id: record.id,
+      id,
       ovulationDate: record.ovulationDate,
       pregnantDueDate: record.pregnantDueDate,
       fertilePeriod: record.fertilePeriod,
@@ -30,6 +35,7 @@ export function insertNewHistoryList(
       creationDate,
       history: [],
     });
+    return id;
   });
 }
 

@@ -83,11 +83,28 @@ describe('history records', () => {
     expect(order.map((record) => record.id)).toEqual([1, 3, 2]);
   });
 
-  it('refuses a second result recorded in the same second and keeps the first', () => {
-    insertNewHistoryList(result(1673740800, '2023-01-15'), history);
-    expect(() => insertNewHistoryList(result(1673740800, '2023-02-01'), history)).toThrow();
-    const all = queryAllHistoryList(history);
-    expect(all.map((record) => localDay(record.creationDate)[2])).toEqual([15]);
+  it('gives results recorded in the same second, here or in another tab, the next free ids', () => {
+    // A second tab on the same storage that has not heard of this tab's writes.
+    const otherTab = createWebDatabase(() => double.storage.otherTab()).open(
+      historyDatabaseOptions,
+    );
+    const ids = [
+      insertNewHistoryList(result(1673740800, '2023-01-15'), history),
+      insertNewHistoryList(result(1673740800, '2023-02-01'), otherTab),
+      insertNewHistoryList(result(1673740800, '2023-03-01'), history),
+      insertNewHistoryList(result(1673740805, '2023-04-01'), otherTab),
+    ];
+    expect(ids).toEqual([1673740800, 1673740801, 1673740802, 1673740805]);
+    const reopened = createWebDatabase(() => double.storage).open(historyDatabaseOptions);
+    const days = queryAllHistoryList(reopened)
+      .sorted('id')
+      .map((record) => [record.id, localDay(record.creationDate).slice(1, 3)]);
+    expect(days).toEqual([
+      [1673740800, [1, 15]],
+      [1673740801, [2, 1]],
+      [1673740802, [3, 1]],
+      [1673740805, [4, 1]],
+    ]);
   });
 
   it.each(['2023-02-30', '2023-1-5', '15/01/2023', '٢٠٢٣-٠١-١٥', 'Jan 15, 2023', ''])(

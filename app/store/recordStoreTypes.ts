@@ -7,12 +7,13 @@ export type StoreOpeners = {
 };
 
 export type HistoryStoreControl = {
-  ensureHistoryStoreOpen(): void;
+  /** Opens the file unless it is open; gives the handle, or undefined when it cannot open. */
+  ensureHistoryStoreOpen(): DatabaseHandle | undefined;
   closeHistoryStore(): void;
 };
 
 export type NotesStoreControl = {
-  ensureNotesStoreOpen(): void;
+  ensureNotesStoreOpen(): DatabaseHandle | undefined;
   closeNotesStore(): void;
 };
 

@@ -7,18 +7,19 @@ import type { RecordStoreValues, StoreOpeners } from './recordStoreTypes';
 function useHeldStore(open: (() => DatabaseHandle) | undefined, file: string) {
   const held = useRef<DatabaseHandle | undefined>(undefined);
   const [published, setPublished] = useState<DatabaseHandle | undefined>(undefined);
-  const ensure = useCallback(() => {
-    if (held.current && !held.current.isClosed) return;
+  const ensure = useCallback((): DatabaseHandle | undefined => {
+    if (held.current && !held.current.isClosed) return held.current;
     let handle: DatabaseHandle;
     try {
       if (!open) throw new Error('not loaded yet');
       handle = open();
     } catch {
       console.warn(`The ${file} database could not be opened`);
-      return;
+      return undefined;
     }
     held.current = handle;
     setPublished(handle);
+    return handle;
   }, [open, file]);
   const close = useCallback(() => {
     if (held.current && !held.current.isClosed) held.current.close();

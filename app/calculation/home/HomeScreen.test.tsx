@@ -5,12 +5,14 @@ import { alertQueue } from '../../platform/alerts/double';
 import { pickableDays } from '../../platform/datePicker/double';
 import { kv } from '../../platform/kv/double';
 import { renderScreen } from '../../testing/renderScreen';
+import { enteredResult } from '../enteredResult';
 import { HomeScreen } from './HomeScreen';
 
 const alertTexts = () => alertQueue.current().map((dialog) => dialog.message);
 
 beforeEach(() => {
   kv.reset();
+  enteredResult.forget();
   alertQueue.current().forEach((dialog) => alertQueue.dismiss(dialog.id));
   pickableDays.splice(0, pickableDays.length, '2023-01-15');
 });
@@ -41,6 +43,25 @@ describe('the Home screen', () => {
     fireEvent.press(screen.getByText('Calculate'));
     await screen.findByText('route Result {}');
     expect(kv.values.get('IS_RESULT')).toBe('{"date":"2023-01-15","days":28,"isRecord":false}');
+    expect(enteredResult.get()).toEqual({ date: '2023-01-15', days: 28, isRecord: false });
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it('on a full storage still hands the new inputs to the result, and says once that they are not kept', async () => {
+    kv.values.set('IS_RESULT', '{"date":"2022-06-01","days":35,"isRecord":true}');
+    kv.failOn('IS_RESULT', ['write']);
+    open();
+    chooseDay();
+    chooseDays('28 days');
+    fireEvent.press(screen.getByText('Calculate'));
+    await screen.findByText('route Result {}');
+    expect(enteredResult.get()).toEqual({ date: '2023-01-15', days: 28, isRecord: false });
+    await waitFor(() =>
+      expect(alertTexts()).toEqual([
+        'This result could not be saved for the next time you open the app.',
+      ]),
+    );
+    expect(kv.values.get('IS_RESULT')).toBe('{"date":"2022-06-01","days":35,"isRecord":true}');
   });
 
   it.each([

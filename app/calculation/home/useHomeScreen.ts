@@ -15,8 +15,8 @@ import {
   formatDay,
   normaliseDateText,
   STORAGE_PATTERN,
-  withEnglishLocale,
 } from '../dateTexts';
+import { enteredResult } from '../enteredResult';
 import { getDayList } from '../getDayList';
 import { resultRecordText } from '../resultRecord';
 import { canCalculate, clearedHomeInputs, initialHomeInputs } from './homeInputs';
@@ -51,16 +51,14 @@ export function useHomeScreen() {
       showAlertMessage(translationString.mes_AlertText);
       return;
     }
-    const stored = withEnglishLocale(dateLocale, () => {
-      const date = normaliseDateText(inputs.localeDate, dateLocale);
-      if (date) {
-        kv.setItem(IS_RESULT, resultRecordText({ date, days: inputs.days, isRecord: false })).catch(
-          () => undefined,
-        );
-      }
-      return date;
-    });
-    if (!stored) return;
+    const date = normaliseDateText(inputs.localeDate, dateLocale);
+    if (!date) return;
+    const record = { date, days: inputs.days, isRecord: false };
+    enteredResult.set(record);
+    // The Result screen shows the inputs held in memory; a failed write loses them for the next start.
+    kv.setItem(IS_RESULT, resultRecordText(record)).catch(() =>
+      showAlertMessage(translationString.resultNotKept_Alert),
+    );
     setInputs(clearedHomeInputs);
     navigateTo(navigation, 'Result');
   };

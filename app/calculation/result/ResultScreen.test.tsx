@@ -6,6 +6,7 @@ import { databaseStorage, resetDatabaseDouble } from '../../platform/database/do
 import { kv } from '../../platform/kv/double';
 import { queryAllHistoryList } from '../../store/historyRecords';
 import { renderScreen } from '../../testing/renderScreen';
+import { enteredResult } from '../enteredResult';
 import { ResultScreen } from './ResultScreen';
 
 const example = '{"date":"2023-01-15","days":28,"isRecord":false}';
@@ -13,6 +14,7 @@ const dialogs = () => alertQueue.current().map((dialog) => `${dialog.title}: ${d
 
 beforeEach(() => {
   kv.reset();
+  enteredResult.forget();
   crashLog.reset();
   resetDatabaseDouble();
   alertQueue.current().forEach((dialog) => alertQueue.dismiss(dialog.id));
@@ -55,15 +57,64 @@ describe('the Result screen', () => {
     expect(recordButton()).toBeDisabled();
   });
 
-  it('reports a refused insert through the crash log and an alert, then disables Record', async () => {
+  it('keeps Record for another try after a refused insert, and records once there is room', async () => {
     const { context } = open(example, 'ar');
     await waitFor(() => expect(context().historyStore).toBeDefined());
     databaseStorage.setFull(true);
     fireEvent.press(recordButton());
-    expect(crashLog.lines).toEqual(['insertHistoryError: {"dateLocale":"ar","date":"٢٠٢٣-٠١-١٥"}']);
     expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
+    expect(recordButton()).toBeEnabled();
+    expect(kv.values.get('IS_RESULT')).toBe(example);
+    expect(queryAllHistoryList(context().historyStore)).toHaveLength(0);
+
+    alertQueue.dismiss(alertQueue.current()[0]!.id);
+    databaseStorage.setFull(false);
+    fireEvent.press(recordButton());
+    expect(dialogs()).toEqual(['TESSALY: Saved successfully']);
     expect(recordButton()).toBeDisabled();
-    expect(kv.values.get('IS_RESULT')).toBe('{"date":"2023-01-15","days":28,"isRecord":true}');
+    await waitFor(() =>
+      expect(kv.values.get('IS_RESULT')).toBe('{"date":"2023-01-15","days":28,"isRecord":true}'),
+    );
+    expect(queryAllHistoryList(context().historyStore)).toHaveLength(1);
+  });
+
+  it('opens the history file at the next Record when a full storage kept it closed', async () => {
+    databaseStorage.setFull(true);
+    const { context } = open(example);
+    await screen.findByText('Jan 29, 2023');
+    fireEvent.press(recordButton());
+    expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
+    alertQueue.dismiss(alertQueue.current()[0]!.id);
+
+    databaseStorage.setFull(false);
+    fireEvent.press(recordButton());
+    expect(dialogs()).toEqual(['TESSALY: Saved successfully']);
+    await waitFor(() => expect(queryAllHistoryList(context().historyStore)).toHaveLength(1));
+  });
+
+  it('keeps Record disabled in this run when the recorded mark cannot be stored', async () => {
+    kv.failOn('IS_RESULT', ['write']);
+    const { context } = open(example);
+    await screen.findByText('Jan 29, 2023');
+    await waitFor(() => expect(context().historyStore).toBeDefined());
+    fireEvent.press(recordButton());
+    expect(dialogs()).toEqual(['TESSALY: Saved successfully']);
+    // Away to the calendar and back: the focus finds the mark held in memory.
+    fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
+    await screen.findByText(/^route Calendar/);
+    fireEvent.press(screen.getByLabelText(/back/i));
+    await waitFor(() => expect(screen.queryByText(/^route Calendar/)).toBeNull());
+    expect(recordButton()).toBeDisabled();
+    expect(kv.values.get('IS_RESULT')).toBe(example);
+  });
+
+  it('shows the inputs entered in this run, not an older stored record', async () => {
+    enteredResult.set({ date: '2026-12-03', days: 30, isRecord: false });
+    open('{"date":"2026-02-01","days":28,"isRecord":true}');
+    await screen.findByText('Dec 03, 2026');
+    expect(screen.getByText('30 days')).toBeTruthy();
+    expect(screen.queryByText('Feb 01, 2026')).toBeNull();
+    expect(recordButton()).toBeEnabled();
   });
 
   it('keeps Record disabled for a result already recorded', async () => {
@@ -115,6 +166,7 @@ describe('the Result screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Re-Calculate' }));
     await screen.findByText('route Home {}');
     expect(kv.values.has('IS_RESULT')).toBe(false);
+    expect(enteredResult.get()).toBeNull();
   });
 
   it('Re-Calculate still opens Home when the stored inputs cannot be removed', async () => {

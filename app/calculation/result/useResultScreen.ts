@@ -23,7 +23,8 @@ import {
   STORAGE_PATTERN,
   withEnglishLocale,
 } from '../dateTexts';
-import { parseResultRecord, resultRecordText } from '../resultRecord';
+import { enteredResult } from '../enteredResult';
+import { parseResultRecord, resultRecordText, type ResultRecord } from '../resultRecord';
 import { cycleDatesOf, heldModel, resultTexts, type ResultModel } from './resultView';
 
 export function useResultScreen() {
@@ -35,16 +36,23 @@ export function useResultScreen() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      kv.getItem(IS_RESULT)
-        .then((text) => {
-          if (!live || !text) return;
-          // A stored text that is not a record of this shape shows "-" everywhere.
-          const record = parseResultRecord(text);
-          const held = record && heldModel(record, dateLocale);
-          setModel(held);
-          setIsRecord(held?.isRecord ?? false);
-        })
-        .catch(() => undefined);
+      const hold = (record: ResultRecord | null) => {
+        const held = record && heldModel(record, dateLocale);
+        setModel(held);
+        setIsRecord(held?.isRecord ?? false);
+      };
+      // What she entered in this run comes first; the stored record is the last run's.
+      const entered = enteredResult.get();
+      if (entered) {
+        hold(entered);
+      } else {
+        kv.getItem(IS_RESULT)
+          .then((text) => {
+            // A stored text that is not a record of this shape shows "-" everywhere.
+            if (live && text) hold(parseResultRecord(text));
+          })
+          .catch(() => undefined);
+      }
       historyStoreControl.ensureHistoryStoreOpen();
       return () => {
         live = false;
@@ -57,13 +65,10 @@ export function useResultScreen() {
   const recordBtnOnPressed = () => {
     if (!model || !dates || isRecord) return;
     tapSound.play();
-    withEnglishLocale(dateLocale, () => {
+    const recorded = withEnglishLocale(dateLocale, () => {
       const date = normaliseDateText(model.date, dateLocale);
       try {
         if (!date) throw new Error('unreadable input day');
-        kv.setItem(IS_RESULT, resultRecordText({ ...model, date, isRecord: true })).catch(
-          () => undefined,
-        );
         insertNewHistoryList(
           {
             id: Math.floor(Date.now() / 1000),
@@ -74,19 +79,28 @@ export function useResultScreen() {
             fertileEndDate: dates.fertileEndDate,
             fertilePeriod: fertilePeriodText(dates.fertileStartDate, dates.fertileEndDate),
           },
-          historyStore,
+          // A file that could not open when the screen showed (a full storage) is tried again.
+          historyStore ?? historyStoreControl.ensureHistoryStoreOpen(),
         );
-        showCustomAlertMessage(translationString.qivTitle, translationString.saved_Alert);
+        return { date, days: model.days, isRecord: true };
       } catch {
-        crashLog.log(`insertHistoryError: ${JSON.stringify({ dateLocale, date: model.date })}`);
+        // The line names the failure and the date locale, never her day.
+        crashLog.log(`insertHistoryError: ${JSON.stringify({ dateLocale })}`);
         showAlertMessage(translationString.somethingSaveWrong);
+        return null;
       }
     });
+    // Record stays available until the result is stored, so that a refused insert can be retried.
+    if (!recorded) return;
+    enteredResult.set(recorded);
+    kv.setItem(IS_RESULT, resultRecordText(recorded)).catch(() => undefined);
     setIsRecord(true);
+    showCustomAlertMessage(translationString.qivTitle, translationString.saved_Alert);
   };
 
   const recalculateBtnOnPressed = () => {
     tapSound.play();
+    enteredResult.forget();
     kv.removeItem(IS_RESULT).catch(() => undefined);
     navigateTo(navigation, 'Home');
   };

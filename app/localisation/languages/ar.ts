@@ -128,6 +128,8 @@ export const Translation_ar: LanguageTable = {
   eraseConfirm_Text:
     'سيؤدي هذا إلى حذف سجلك وملاحظاتك ورمز الدخول الخاص بك نهائيًا. لا يمكن التراجع عن ذلك.',
   eraseFailed_Alert: 'تعذّر مسح بياناتك. يرجى المحاولة مرة أخرى.',
+  resultNotKept_Alert: 'تعذّر حفظ هذه النتيجة للمرة القادمة التي تفتح فيها التطبيق.',
+  framedApp_Text: 'لا يعمل Tessaly داخل موقع آخر. افتحه في علامة تبويب خاصة به:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -132,6 +132,8 @@ export const Translation_cs: LanguageTable = {
   eraseConfirm_Text:
     'Tím trvale smažete svou historii, poznámky i přístupový kód. Tuto akci nelze vrátit zpět.',
   eraseFailed_Alert: 'Data se nepodařilo vymazat. Zkuste to prosím znovu.',
+  resultNotKept_Alert: 'Tento výsledek se nepodařilo uložit pro příští otevření aplikace.',
+  framedApp_Text: 'Tessaly se neotevírá uvnitř jiného webu. Otevřete ji ve vlastní kartě:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -131,6 +131,8 @@ export const Translation_da: LanguageTable = {
   eraseConfirm_Text:
     'Dette sletter din historik, dine noter og din adgangskode permanent. Det kan ikke fortrydes.',
   eraseFailed_Alert: 'Dine data kunne ikke slettes. Prøv igen.',
+  resultNotKept_Alert: 'Dette resultat kunne ikke gemmes til næste gang, du åbner appen.',
+  framedApp_Text: 'Tessaly åbner ikke inde i et andet websted. Åbn den i sin egen fane:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -131,6 +131,10 @@ export const Translation_de: LanguageTable = {
   eraseConfirm_Text:
     'Dadurch werden dein Verlauf, deine Notizen und dein Code endgültig gelöscht. Das kann nicht rückgängig gemacht werden.',
   eraseFailed_Alert: 'Deine Daten konnten nicht gelöscht werden. Bitte versuche es erneut.',
+  resultNotKept_Alert:
+    'Dieses Ergebnis konnte nicht für das nächste Öffnen der App gespeichert werden.',
+  framedApp_Text:
+    'Tessaly öffnet sich nicht innerhalb einer anderen Website. Öffne sie in einem eigenen Tab:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -132,6 +132,9 @@ export const Translation_el: LanguageTable = {
   eraseConfirm_Text:
     'Αυτό θα διαγράψει οριστικά το ιστορικό, τις σημειώσεις και τον κωδικό πρόσβασής σας. Η ενέργεια δεν μπορεί να αναιρεθεί.',
   eraseFailed_Alert: 'Δεν ήταν δυνατή η διαγραφή των δεδομένων σας. Δοκιμάστε ξανά.',
+  resultNotKept_Alert:
+    'Δεν ήταν δυνατή η αποθήκευση αυτού του αποτελέσματος για την επόμενη φορά που θα ανοίξετε την εφαρμογή.',
+  framedApp_Text: 'Το Tessaly δεν ανοίγει μέσα σε άλλον ιστότοπο. Ανοίξτε το σε δική του καρτέλα:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -130,6 +130,8 @@ export const Translation_en = {
   eraseConfirm_Text:
     'This deletes your history, your notes and your passcode for good. It cannot be undone.',
   eraseFailed_Alert: 'Your data could not be erased. Please try again.',
+  resultNotKept_Alert: 'This result could not be saved for the next time you open the app.',
+  framedApp_Text: 'Tessaly does not open inside another website. Open it in a tab of its own:',
 };
 
 /** The English table is the reference every other table is checked against. */

@@ -132,6 +132,9 @@ export const Translation_es: LanguageTable = {
   eraseConfirm_Text:
     'Se borrarán para siempre tu historial, tus notas y tu código de acceso. No se puede deshacer.',
   eraseFailed_Alert: 'No se han podido borrar tus datos. Inténtalo de nuevo.',
+  resultNotKept_Alert:
+    'No se ha podido guardar este resultado para la próxima vez que abras la aplicación.',
+  framedApp_Text: 'Tessaly no se abre dentro de otro sitio web. Ábrela en una pestaña propia:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

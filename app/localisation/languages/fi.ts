@@ -131,6 +131,8 @@ export const Translation_fi: LanguageTable = {
   eraseConfirm_Text:
     'Tämä poistaa historiasi, muistiinpanosi ja pääsykoodisi pysyvästi. Toimintoa ei voi kumota.',
   eraseFailed_Alert: 'Tietojasi ei voitu poistaa. Yritä uudelleen.',
+  resultNotKept_Alert: 'Tätä tulosta ei voitu tallentaa seuraavaa sovelluksen avauskertaa varten.',
+  framedApp_Text: 'Tessaly ei avaudu toisen verkkosivuston sisällä. Avaa se omaan välilehteensä:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

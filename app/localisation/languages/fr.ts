@@ -131,6 +131,10 @@ export const Translation_fr: LanguageTable = {
   eraseConfirm_Text:
     "Votre historique, vos notes et votre code d'accès seront définitivement supprimés. Cette action est irréversible.",
   eraseFailed_Alert: "Vos données n'ont pas pu être effacées. Veuillez réessayer.",
+  resultNotKept_Alert:
+    "Ce résultat n'a pas pu être enregistré pour la prochaine ouverture de l'application.",
+  framedApp_Text:
+    'Tessaly ne s’ouvre pas à l’intérieur d’un autre site. Ouvrez-la dans un onglet à part :',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

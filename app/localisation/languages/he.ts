@@ -129,6 +129,8 @@ export const Translation_he: LanguageTable = {
   eraseConfirm_Text:
     'פעולה זו תמחק לצמיתות את ההיסטוריה, ההערות וקוד הגישה שלך. לא ניתן לבטל אותה.',
   eraseFailed_Alert: 'מחיקת הנתונים נכשלה. יש לנסות שוב.',
+  resultNotKept_Alert: 'לא ניתן היה לשמור את התוצאה הזו לפתיחה הבאה של האפליקציה.',
+  framedApp_Text: 'Tessaly אינה נפתחת בתוך אתר אחר. פתחי אותה בכרטיסייה משלה:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -128,6 +128,8 @@ export const Translation_hi: LanguageTable = {
   eraseConfirm_Text:
     'इससे आपका इतिहास, आपके नोट्स और आपका पासकोड हमेशा के लिए हट जाएँगे। इसे वापस नहीं लाया जा सकता।',
   eraseFailed_Alert: 'आपका डेटा मिटाया नहीं जा सका। कृपया फिर से कोशिश करें।',
+  resultNotKept_Alert: 'यह परिणाम अगली बार ऐप खोलने के लिए सहेजा नहीं जा सका।',
+  framedApp_Text: 'Tessaly किसी दूसरी वेबसाइट के अंदर नहीं खुलता। इसे इसके अपने टैब में खोलें:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -131,6 +131,9 @@ export const Translation_hr: LanguageTable = {
   eraseConfirm_Text:
     'Time ćete trajno izbrisati svoju povijest, bilješke i šifru. To se ne može poništiti.',
   eraseFailed_Alert: 'Vaše podatke nije bilo moguće izbrisati. Pokušajte ponovno.',
+  resultNotKept_Alert: 'Ovaj rezultat nije bilo moguće spremiti za sljedeće otvaranje aplikacije.',
+  framedApp_Text:
+    'Tessaly se ne otvara unutar druge web-stranice. Otvorite je u vlastitoj kartici:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

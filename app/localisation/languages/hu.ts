@@ -131,6 +131,9 @@ export const Translation_hu: LanguageTable = {
   eraseConfirm_Text:
     'Ezzel véglegesen törli az előzményeit, a jegyzeteit és a jelkódját. A művelet nem vonható vissza.',
   eraseFailed_Alert: 'Az adatait nem sikerült törölni. Kérjük, próbálja újra.',
+  resultNotKept_Alert:
+    'Ezt az eredményt nem sikerült menteni az alkalmazás következő megnyitásához.',
+  framedApp_Text: 'A Tessaly nem nyílik meg egy másik webhelyen belül. Nyissa meg saját lapon:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

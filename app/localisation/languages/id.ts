@@ -132,6 +132,9 @@ export const Translation_id: LanguageTable & { noteiPad: string } = {
   eraseConfirm_Text:
     'Tindakan ini menghapus riwayat, catatan, dan kode sandi Anda secara permanen. Tindakan ini tidak dapat dibatalkan.',
   eraseFailed_Alert: 'Data Anda tidak dapat dihapus. Silakan coba lagi.',
+  resultNotKept_Alert:
+    'Hasil ini tidak dapat disimpan untuk saat Anda membuka aplikasi berikutnya.',
+  framedApp_Text: 'Tessaly tidak terbuka di dalam situs web lain. Buka di tabnya sendiri:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

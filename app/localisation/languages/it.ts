@@ -131,6 +131,8 @@ export const Translation_it: LanguageTable = {
   eraseConfirm_Text:
     'La tua cronologia, le tue note e il tuo codice di accesso verranno eliminati definitivamente. Questa operazione non può essere annullata.',
   eraseFailed_Alert: 'Impossibile cancellare i tuoi dati. Riprova.',
+  resultNotKept_Alert: "Impossibile salvare questo risultato per la prossima apertura dell'app.",
+  framedApp_Text: 'Tessaly non si apre all’interno di un altro sito. Aprila in una scheda a sé:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -124,6 +124,8 @@ export const Translation_ja: LanguageTable = {
   eraseConfirm_Title: 'すべてのデータを消去しますか？',
   eraseConfirm_Text: '履歴、メモ、パスコードが完全に削除されます。この操作は取り消せません。',
   eraseFailed_Alert: 'データを消去できませんでした。もう一度お試しください。',
+  resultNotKept_Alert: 'この結果を次回アプリを開くときのために保存できませんでした。',
+  framedApp_Text: 'Tessaly は他のウェブサイトの中では開きません。専用のタブで開いてください:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -127,6 +127,8 @@ export const Translation_ko: LanguageTable = {
   eraseConfirm_Title: '모든 데이터를 지우시겠습니까?',
   eraseConfirm_Text: '기록, 메모, 비밀번호가 영구적으로 삭제됩니다. 이 작업은 되돌릴 수 없습니다.',
   eraseFailed_Alert: '데이터를 지우지 못했습니다. 다시 시도해 주세요.',
+  resultNotKept_Alert: '다음에 앱을 열 때를 위해 이 결과를 저장하지 못했습니다.',
+  framedApp_Text: 'Tessaly는 다른 웹사이트 안에서 열리지 않습니다. 별도의 탭에서 여세요:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

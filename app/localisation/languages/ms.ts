@@ -131,6 +131,9 @@ export const Translation_ms: LanguageTable = {
   eraseConfirm_Text:
     'Tindakan ini akan memadam sejarah, nota dan kod laluan anda secara kekal. Tindakan ini tidak boleh dibuat asal.',
   eraseFailed_Alert: 'Data anda tidak dapat dipadam. Sila cuba lagi.',
+  resultNotKept_Alert:
+    'Keputusan ini tidak dapat disimpan untuk kali seterusnya anda membuka aplikasi.',
+  framedApp_Text: 'Tessaly tidak dibuka di dalam laman web lain. Bukanya dalam tab tersendiri:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -131,6 +131,8 @@ export const Translation_nb: LanguageTable = {
   eraseConfirm_Text:
     'Dette sletter historikken, notatene og koden din for godt. Det kan ikke angres.',
   eraseFailed_Alert: 'Dataene dine kunne ikke slettes. Prøv igjen.',
+  resultNotKept_Alert: 'Dette resultatet kunne ikke lagres til neste gang du åpner appen.',
+  framedApp_Text: 'Tessaly åpnes ikke inne i et annet nettsted. Åpne den i en egen fane:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

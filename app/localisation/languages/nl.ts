@@ -131,6 +131,9 @@ export const Translation_nl: LanguageTable = {
   eraseConfirm_Text:
     'Hiermee worden je geschiedenis, je notities en je toegangscode definitief verwijderd. Dit kan niet ongedaan worden gemaakt.',
   eraseFailed_Alert: 'Je gegevens konden niet worden gewist. Probeer het opnieuw.',
+  resultNotKept_Alert:
+    'Dit resultaat kon niet worden bewaard voor de volgende keer dat je de app opent.',
+  framedApp_Text: 'Tessaly opent niet binnen een andere website. Open de app in een eigen tabblad:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -131,6 +131,8 @@ export const Translation_pl: LanguageTable = {
   eraseConfirm_Text:
     'Spowoduje to trwałe usunięcie historii, notatek i kodu dostępu. Tej operacji nie można cofnąć.',
   eraseFailed_Alert: 'Nie udało się usunąć danych. Spróbuj ponownie.',
+  resultNotKept_Alert: 'Nie udało się zapisać tego wyniku na następne otwarcie aplikacji.',
+  framedApp_Text: 'Tessaly nie otwiera się wewnątrz innej witryny. Otwórz ją w osobnej karcie:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

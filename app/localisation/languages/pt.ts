@@ -131,6 +131,9 @@ export const Translation_pt: LanguageTable = {
   eraseConfirm_Text:
     'Isso apaga definitivamente o seu histórico, as suas notas e o seu código de acesso. Essa ação não pode ser desfeita.',
   eraseFailed_Alert: 'Não foi possível apagar os seus dados. Tente novamente.',
+  resultNotKept_Alert:
+    'Não foi possível salvar este resultado para a próxima vez que você abrir o aplicativo.',
+  framedApp_Text: 'O Tessaly não abre dentro de outro site. Abra-o numa aba própria:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -131,6 +131,10 @@ export const Translation_ro: LanguageTable = {
   eraseConfirm_Text:
     'Istoricul, notele și codul de acces vor fi șterse definitiv. Acțiunea nu poate fi anulată.',
   eraseFailed_Alert: 'Datele nu au putut fi șterse. Încercați din nou.',
+  resultNotKept_Alert:
+    'Acest rezultat nu a putut fi salvat pentru următoarea deschidere a aplicației.',
+  framedApp_Text:
+    'Tessaly nu se deschide în interiorul altui site. Deschideți-o într-o filă proprie:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

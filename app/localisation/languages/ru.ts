@@ -129,6 +129,8 @@ export const Translation_ru: LanguageTable = {
   eraseConfirm_Text:
     'Ваша история, заметки и код-пароль будут удалены навсегда. Это действие нельзя отменить.',
   eraseFailed_Alert: 'Не удалось стереть данные. Попробуйте ещё раз.',
+  resultNotKept_Alert: 'Не удалось сохранить этот результат до следующего открытия приложения.',
+  framedApp_Text: 'Tessaly не открывается внутри другого сайта. Откройте его в отдельной вкладке:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

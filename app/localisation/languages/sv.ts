@@ -131,6 +131,8 @@ export const Translation_sv: LanguageTable = {
   eraseConfirm_Text:
     'Detta raderar din historik, dina anteckningar och din lösenkod permanent. Det går inte att ångra.',
   eraseFailed_Alert: 'Dina data kunde inte raderas. Försök igen.',
+  resultNotKept_Alert: 'Resultatet kunde inte sparas till nästa gång du öppnar appen.',
+  framedApp_Text: 'Tessaly öppnas inte inuti en annan webbplats. Öppna den i en egen flik:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -128,6 +128,8 @@ export const Translation_th: LanguageTable = {
   eraseConfirm_Title: 'ลบข้อมูลทั้งหมดหรือไม่',
   eraseConfirm_Text: 'การดำเนินการนี้จะลบประวัติ โน้ต และรหัสผ่านของคุณอย่างถาวร และไม่สามารถย้อนกลับได้',
   eraseFailed_Alert: 'ไม่สามารถลบข้อมูลของคุณได้ โปรดลองอีกครั้ง',
+  resultNotKept_Alert: 'ไม่สามารถบันทึกผลลัพธ์นี้ไว้สำหรับการเปิดแอปครั้งถัดไปได้',
+  framedApp_Text: 'Tessaly ไม่เปิดภายในเว็บไซต์อื่น เปิดในแท็บของตัวเอง:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -130,6 +130,8 @@ export const Translation_tr: LanguageTable = {
   eraseConfirm_Text:
     'Bu işlem geçmişinizi, notlarınızı ve şifrenizi kalıcı olarak siler. Geri alınamaz.',
   eraseFailed_Alert: 'Verileriniz silinemedi. Lütfen tekrar deneyin.',
+  resultNotKept_Alert: 'Bu sonuç, uygulamayı bir sonraki açışınız için kaydedilemedi.',
+  framedApp_Text: 'Tessaly başka bir web sitesinin içinde açılmaz. Kendi sekmesinde açın:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

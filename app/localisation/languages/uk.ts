@@ -131,6 +131,9 @@ export const Translation_uk: LanguageTable = {
   eraseConfirm_Text:
     'Вашу історію, нотатки й код доступу буде видалено назавжди. Цю дію не можна скасувати.',
   eraseFailed_Alert: 'Не вдалося стерти дані. Спробуйте ще раз.',
+  resultNotKept_Alert: 'Не вдалося зберегти цей результат до наступного відкриття застосунку.',
+  framedApp_Text:
+    'Tessaly не відкривається всередині іншого сайту. Відкрийте його в окремій вкладці:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

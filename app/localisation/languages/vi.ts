@@ -131,6 +131,8 @@ export const Translation_vi: LanguageTable = {
   eraseConfirm_Text:
     'Thao tác này sẽ xóa vĩnh viễn lịch sử, ghi chú và mật mã của bạn. Bạn không thể hoàn tác.',
   eraseFailed_Alert: 'Không thể xóa dữ liệu của bạn. Vui lòng thử lại.',
+  resultNotKept_Alert: 'Không thể lưu kết quả này cho lần mở ứng dụng tiếp theo.',
+  framedApp_Text: 'Tessaly không mở bên trong một trang web khác. Hãy mở trong một thẻ riêng:',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -126,6 +126,8 @@ export const Translation_zh_Hans: LanguageTable = {
   eraseConfirm_Title: '要清除所有数据吗？',
   eraseConfirm_Text: '此操作将永久删除你的历史记录、笔记和密码，且无法撤销。',
   eraseFailed_Alert: '无法清除你的数据，请重试。',
+  resultNotKept_Alert: '无法为下次打开应用保存此结果。',
+  framedApp_Text: 'Tessaly 不能在其他网站内打开。请在单独的标签页中打开：',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -126,6 +126,8 @@ export const Translation_zh_Hant: LanguageTable = {
   eraseConfirm_Title: '要清除所有資料嗎？',
   eraseConfirm_Text: '此操作將永久刪除你的歷史紀錄、筆記和密碼，且無法復原。',
   eraseFailed_Alert: '無法清除你的資料，請再試一次。',
+  resultNotKept_Alert: '無法為下次開啟應用程式儲存此結果。',
+  framedApp_Text: 'Tessaly 無法在其他網站內開啟。請在獨立的分頁中開啟：',
 };
 
 /** Keys whose text is rightly the same as English in this language. */
