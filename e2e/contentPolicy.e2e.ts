@@ -25,13 +25,16 @@ const button = (page: Page, name: string) =>
 test('the journeys run under the policy without one violation', async ({ page }) => {
   const reports = await watchPolicy(page);
   await openApp(page);
-  // The page carries the policy itself, and the server sends the same one.
+  // The page carries the policy itself, and the server sends the same one with the framing rule
+  // that a <meta> element cannot carry.
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
   expect(policy).toMatch(/script-src 'self';/);
   expect(policy).toMatch(/object-src 'none'/);
-  expect((await page.request.get('/')).headers()['content-security-policy']).toBe(policy);
+  expect((await page.request.get('/')).headers()['content-security-policy']).toBe(
+    `${policy!}; frame-ancestors 'none'`,
+  );
 
   await typePasscode(page, 'Set 4 digits passcode to protect your data', '1234');
   await typePasscode(page, 'Re-enter your passcode', '1234');

@@ -1,10 +1,11 @@
 // Serves an exported web build on localhost, falling back to index.html for app routes, with
-// the app's content security policy as a header.
+// the headers that the export's _headers file names: the content security policy and the framing
+// rules.
 import { createReadStream, existsSync, statSync } from 'fs';
 import { createServer } from 'http';
 import { extname, join, normalize, resolve } from 'path';
 
-import { contentSecurityPolicy } from '../scripts/contentSecurityPolicy.mjs';
+import { securityHeadersFor } from '../scripts/contentSecurityPolicy.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 8089);
@@ -32,7 +33,7 @@ createServer((request, response) => {
   response.writeHead(200, {
     'content-type': types[extname(file)] ?? 'application/octet-stream',
     'cache-control': 'no-store',
-    'content-security-policy': contentSecurityPolicy,
+    ...securityHeadersFor(path),
   });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

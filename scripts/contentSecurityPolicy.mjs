@@ -1,5 +1,6 @@
-// The web app's content security policy: written into the exported index.html and sent as a
-// header by e2e/serve.mjs.
+// The web app's content security policy: written into the exported index.html, and with the
+// framing rules (which a <meta> element cannot carry) as the headers of the export's _headers file
+// and of e2e/serve.mjs.
 //
 // No inline script, style or eval runs. Two inline styles are let through by their hashes:
 // the empty <style> element that react-native-web fills through the CSS object model, and the
@@ -35,3 +36,31 @@ export const contentSecurityPolicy = [
   "base-uri 'self'",
   "form-action 'none'",
 ].join('; ');
+
+/**
+ * The headers of a response for `path`: no page may frame the app, and only the app may frame
+ * its information pages.
+ */
+export function securityHeadersFor(path) {
+  const own = path.startsWith('/Web.bundle/');
+  return {
+    'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors ${own ? "'self'" : "'none'"}`,
+    'X-Frame-Options': own ? 'SAMEORIGIN' : 'DENY',
+  };
+}
+
+/** The paths of the export that the rules of `headersFile` name, each matched on its own. */
+const headerPaths = ['/', '/index.html', '/Web.bundle/*'];
+
+/** The headers as a `_headers` file, the format of Netlify and Cloudflare Pages. */
+export function headersFile() {
+  return headerPaths
+    .map((path) => {
+      const lines = Object.entries(securityHeadersFor(path)).map(
+        ([name, value]) => `  ${name}: ${value}`,
+      );
+      return [path, ...lines].join('\n');
+    })
+    .join('\n\n')
+    .concat('\n');
+}

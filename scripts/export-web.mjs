@@ -1,14 +1,17 @@
 // Exports the web app, puts the information pages beside it under Web.bundle/, then adds the
-// manifest, the content security policy and a service worker that keeps it all offline.
+// manifest, the content security policy and a service worker that keeps it all offline, and last
+// a _headers file (outside the offline copy) with the headers a static host should send.
 //
 //   node scripts/export-web.mjs [--output-dir <dir>] [other expo export options]
 //
 // The last --output-dir wins, so `npm run export:web -- --output-dir /tmp/x` exports to /tmp/x.
 import { spawnSync } from 'child_process';
+import { writeFileSync } from 'fs';
 import { createRequire } from 'module';
-import { resolve } from 'path';
+import { join, resolve } from 'path';
 
 import { buildInfoPages } from './build-info-pages.mjs';
+import { headersFile } from './contentSecurityPolicy.mjs';
 import { finishWebExport } from './web-shell.mjs';
 
 const require = createRequire(import.meta.url);
@@ -46,3 +49,6 @@ const worker = await finishWebExport(resolve(outputDir));
 console.log(
   `service worker: ${worker.count} files (${Math.round(worker.size / 1024)} KiB) precached`,
 );
+
+writeFileSync(join(resolve(outputDir), '_headers'), headersFile());
+console.log(`headers: ${outputDir}/_headers`);

@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../platform/alerts/DialogHost';
 import { useRecordStoreHolder } from '../store/useRecordStoreHolder';
 import { AppSwitcherCover } from './AppSwitcherCover';
 import { baseConfig } from './config/baseConfig';
+import { FramedPage } from './FramedPage';
+import { framedByAnotherOrigin } from './framing';
 import { GestureRoot } from './GestureRoot';
 import { IndexContext, type IndexContextValue } from './IndexContext';
 import { rootStage } from './indexState';
@@ -16,6 +18,14 @@ import { useIndexController } from './useIndexController';
 import { startWebShell } from './webShell';
 
 export function RootView() {
+  // Inside another site's frame nothing of the app starts: no storage is read, no passcode shown.
+  const [framed] = useState(() =>
+    typeof window === 'undefined' ? false : framedByAnotherOrigin(window),
+  );
+  return framed ? <FramedPage address={`${location.origin}${location.pathname}`} /> : <AppRoot />;
+}
+
+function AppRoot() {
   const { state, passcodeScreenHelper, interstitial, retryLanguageTable } = useIndexController();
   // Registers for push messages after the start-up steps above; the token stays inside.
   usePushNotificationController();
