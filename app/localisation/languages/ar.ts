@@ -130,6 +130,47 @@ export const Translation_ar: LanguageTable = {
   eraseFailed_Alert: 'تعذّر مسح بياناتك. يرجى المحاولة مرة أخرى.',
   resultNotKept_Alert: 'تعذّر حفظ هذه النتيجة للمرة القادمة التي تفتح فيها التطبيق.',
   framedApp_Text: 'لا يعمل Tessaly داخل موقع آخر. افتحه في علامة تبويب خاصة به:',
+  noteNotSaved_Text:
+    'تعذّر حفظ هذه الملاحظة. يبقى نصك هنا، ويحاول التطبيق الحفظ مجددًا أثناء الكتابة.',
+  storageFull_Alert:
+    'لا توجد مساحة كافية لحفظ هذا. احذف بعض السجل أو الملاحظات، أو أفرغ بعض المساحة على هذا الجهاز، ثم حاول مرة أخرى.',
+  newerHistory_Alert:
+    'حُفظ سجلك بإصدار أحدث من Tessaly، ولا يستطيع هذا الإصدار قراءته. حدّث التطبيق لتراه؛ لم يتغير شيء.',
+  newerNotes_Alert:
+    'حُفظت ملاحظاتك بإصدار أحدث من Tessaly، ولا يستطيع هذا الإصدار قراءتها. حدّث التطبيق لتراها؛ لم يتغير شيء.',
+  historyEmpty_Text:
+    'تظهر هنا النتائج التي تسجّلها. لتسجيل نتيجة، اضغط «{calculate}» في «{home}»، ثم «{record}».',
+  notesEmpty_Text:
+    'دوّن ملاحظة لأي يوم: ما تشعر به، أو الأعراض، أو الاختبارات، أو التذكيرات. تظهر ملاحظاتك هنا.',
+  notesEmpty_Btn: 'اكتب ملاحظة اليوم',
+  passcodeChanged_Alert: 'تم تغيير رمز الدخول',
+  disclaimerWeb_Text:
+    'إخلاء المسؤولية: Tessaly تطبيق يساعدك على حساب تاريخ الإباضة وفترة الخصوبة. وهو لا يغني عن الاستشارة الطبية المتخصصة.',
+  backupTitle: 'نسخ البيانات احتياطيًا',
+  restoreTitle: 'الاستعادة من نسخة احتياطية',
+  backupSaved_Text: 'تم حفظ النسخة الاحتياطية: {file}\nالنتائج: {results}\nالملاحظات: {notes}',
+  leftOut_Text: 'سجلات تُركت لأنه تعذّرت قراءتها: {count}',
+  fileSaved_Text: 'تم الحفظ: {file}',
+  fileHeaderOnly_Text: 'لم يكن هناك ما يُصدَّر: لا يحوي {file} إلا سطر العناوين.',
+  restoreConfirm_Text:
+    'هل تريدين استعادة هذه النسخة الاحتياطية؟\nالنتائج: {results}\nالملاحظات: {notes}\nلن يُحذف شيء مما في التطبيق.',
+  restore_Btn: 'استعادة',
+  restoreDone_Text:
+    'النتائج المضافة: {addedResults}\nنتائج موجودة في التطبيق من قبل: {skippedResults}\nالملاحظات المضافة: {addedNotes}\nملاحظات بقيت كما كانت في التطبيق: {keptNotes}',
+  restoreEmptyFile_Text: 'هذا الملف فارغ.',
+  restoreTooLarge_Text: 'حجم هذا الملف أكبر من 10 MB، وهو كبير جدًا على نسخة احتياطية من Tessaly.',
+  restoreNotJson_Text: 'تتعذّر قراءة هذا الملف: إنه ليس ملف JSON.',
+  restoreEncoding_Text: 'هذا الملف ليس نسخة احتياطية من Tessaly: نصه ليس بترميز UTF-8 بسيط.',
+  restoreNotBackup_Text: 'هذا الملف ليس نسخة احتياطية من Tessaly.',
+  restoreNewer_Text: 'هذه النسخة الاحتياطية من إصدار أحدث من Tessaly؛ حدّثي التطبيق لاستعادتها.',
+  restoreBadDay_Text: 'في هذه النسخة الاحتياطية سجل بيوم غير موجود، لذلك لم يُستعد شيء.',
+  restoreBadRecord_Text: 'في هذه النسخة الاحتياطية سجل تالف، لذلك لم يُستعد شيء.',
+  restoreDuplicate_Text: 'تحوي هذه النسخة الاحتياطية السجل نفسه مرتين، لذلك لم يُستعد شيء.',
+  restoreNothing_Text: 'لا تحوي هذه النسخة الاحتياطية نتائج ولا ملاحظات: لا شيء لاستعادته.',
+  restoreReadFailed_Text: 'تعذّرت قراءة الملف. يرجى المحاولة مرة أخرى.',
+  restoreFailed_Text: 'تعذّرت استعادة النسخة الاحتياطية، ولم يتغير شيء. يرجى المحاولة مرة أخرى.',
+  restorePartly_Text:
+    'استُعيدت النسخة الاحتياطية جزئيًا فقط: تعذّر حفظ بعض سجلاتها. يرجى المحاولة مرة أخرى.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -134,6 +134,48 @@ export const Translation_cs: LanguageTable = {
   eraseFailed_Alert: 'Data se nepodařilo vymazat. Zkuste to prosím znovu.',
   resultNotKept_Alert: 'Tento výsledek se nepodařilo uložit pro příští otevření aplikace.',
   framedApp_Text: 'Tessaly se neotevírá uvnitř jiného webu. Otevřete ji ve vlastní kartě:',
+  noteNotSaved_Text:
+    'Tuto poznámku nelze uložit. Váš text zůstane zde a aplikace to zkusí znovu, zatímco píšete.',
+  storageFull_Alert:
+    'Na uložení už není místo. Smažte část historie nebo poznámek, nebo uvolněte místo v zařízení, a zkuste to znovu.',
+  newerHistory_Alert:
+    'Vaši historii uložila novější verze aplikace Tessaly a tato verze ji neumí přečíst. Aktualizujte aplikaci, abyste ji viděli; nic se nezměnilo.',
+  newerNotes_Alert:
+    'Vaše poznámky uložila novější verze aplikace Tessaly a tato verze je neumí přečíst. Aktualizujte aplikaci, abyste je viděli; nic se nezměnilo.',
+  historyEmpty_Text:
+    'Zde se zobrazí výsledky, které uložíte. Chcete-li nějaký uložit, stiskněte na kartě {home} tlačítko {calculate} a potom {record}.',
+  notesEmpty_Text:
+    'Zapište si poznámku k libovolnému dni: jak se cítíte, příznaky, testy nebo připomínky. Vaše poznámky se zobrazí zde.',
+  notesEmpty_Btn: 'Napsat dnešní poznámku',
+  passcodeChanged_Alert: 'Přístupový kód byl změněn',
+  disclaimerWeb_Text:
+    'Upozornění: Tessaly je aplikace, která vám pomůže vypočítat datum ovulace a plodné období. Nenahrazuje odbornou lékařskou radu.',
+  backupTitle: 'Zálohovat data',
+  restoreTitle: 'Obnovit ze zálohy',
+  backupSaved_Text: 'Záloha uložena: {file}\nVýsledky: {results}\nPoznámky: {notes}',
+  leftOut_Text: 'Vynechané záznamy, které nešlo přečíst: {count}',
+  fileSaved_Text: 'Uloženo: {file}',
+  fileHeaderOnly_Text: 'Nebylo co exportovat: {file} obsahuje jen řádek záhlaví.',
+  restoreConfirm_Text:
+    'Obnovit tuto zálohu?\nVýsledky: {results}\nPoznámky: {notes}\nNic, co už v aplikaci je, se nesmaže.',
+  restore_Btn: 'Obnovit',
+  restoreDone_Text:
+    'Přidané výsledky: {addedResults}\nVýsledky, které už v aplikaci byly: {skippedResults}\nPřidané poznámky: {addedNotes}\nPoznámky ponechané tak, jak v aplikaci byly: {keptNotes}',
+  restoreEmptyFile_Text: 'Tento soubor je prázdný.',
+  restoreTooLarge_Text: 'Tento soubor je větší než 10 MB, příliš velký na zálohu Tessaly.',
+  restoreNotJson_Text: 'Tento soubor nelze přečíst: není to soubor JSON.',
+  restoreEncoding_Text: 'Tento soubor není záloha Tessaly: jeho text není v prostém UTF-8.',
+  restoreNotBackup_Text: 'Tento soubor není záloha Tessaly.',
+  restoreNewer_Text:
+    'Tato záloha pochází z novější verze Tessaly; aktualizujte aplikaci, abyste ji mohli obnovit.',
+  restoreBadDay_Text: 'Záznam v této záloze má den, který neexistuje, proto se nic neobnovilo.',
+  restoreBadRecord_Text: 'Záznam v této záloze je poškozený, proto se nic neobnovilo.',
+  restoreDuplicate_Text: 'Tato záloha obsahuje stejný záznam dvakrát, proto se nic neobnovilo.',
+  restoreNothing_Text: 'Tato záloha neobsahuje žádné výsledky ani poznámky: není co obnovit.',
+  restoreReadFailed_Text: 'Soubor se nepodařilo přečíst. Zkuste to znovu.',
+  restoreFailed_Text: 'Zálohu se nepodařilo obnovit a nic se nezměnilo. Zkuste to znovu.',
+  restorePartly_Text:
+    'Záloha se obnovila jen zčásti: některé její záznamy se nepodařilo uložit. Zkuste to znovu.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -133,6 +133,52 @@ export const Translation_da: LanguageTable = {
   eraseFailed_Alert: 'Dine data kunne ikke slettes. Prøv igen.',
   resultNotKept_Alert: 'Dette resultat kunne ikke gemmes til næste gang, du åbner appen.',
   framedApp_Text: 'Tessaly åbner ikke inde i et andet websted. Åbn den i sin egen fane:',
+  noteNotSaved_Text:
+    'Denne note kunne ikke gemmes. Din tekst bliver her, og appen prøver igen, mens du skriver.',
+  storageFull_Alert:
+    'Der er ikke mere plads til at gemme. Slet noget historik eller nogle noter, eller frigør plads på enheden, og prøv igen.',
+  newerHistory_Alert:
+    'Din historik blev gemt af en nyere version af Tessaly, og denne version kan ikke læse den. Opdater appen for at se den; intet er ændret.',
+  newerNotes_Alert:
+    'Dine noter blev gemt af en nyere version af Tessaly, og denne version kan ikke læse dem. Opdater appen for at se dem; intet er ændret.',
+  historyEmpty_Text:
+    'Resultater, du gemmer, vises her. Tryk på {calculate} under {home} og derefter på {record} for at gemme et.',
+  notesEmpty_Text:
+    'Skriv en note til en hvilken som helst dag: hvordan du har det, symptomer, test eller påmindelser. Dine noter vises her.',
+  notesEmpty_Btn: 'Skriv dagens note',
+  passcodeChanged_Alert: 'Adgangskoden er ændret',
+  disclaimerWeb_Text:
+    'Ansvarsfraskrivelse: Tessaly er en app, der hjælper dig med at beregne din ægløsningsdato og din frugtbare periode. Den kan ikke erstatte professionel lægelig rådgivning.',
+  backupTitle: 'Sikkerhedskopiér data',
+  restoreTitle: 'Gendan fra sikkerhedskopi',
+  backupSaved_Text: 'Sikkerhedskopi gemt: {file}\nResultater: {results}\nNoter: {notes}',
+  leftOut_Text: 'Poster udeladt, fordi de ikke kunne læses: {count}',
+  fileSaved_Text: 'Gemt: {file}',
+  fileHeaderOnly_Text: 'Der var intet at eksportere: {file} indeholder kun overskriftslinjen.',
+  restoreConfirm_Text:
+    'Gendan denne sikkerhedskopi?\nResultater: {results}\nNoter: {notes}\nIntet, der allerede er i appen, slettes.',
+  restore_Btn: 'Gendan',
+  restoreDone_Text:
+    'Tilføjede resultater: {addedResults}\nResultater, der allerede var i appen: {skippedResults}\nTilføjede noter: {addedNotes}\nNoter, der blev som de var i appen: {keptNotes}',
+  restoreEmptyFile_Text: 'Denne fil er tom.',
+  restoreTooLarge_Text: 'Denne fil er større end 10 MB, for stor til en Tessaly-sikkerhedskopi.',
+  restoreNotJson_Text: 'Denne fil kan ikke læses: den er ikke en JSON-fil.',
+  restoreEncoding_Text:
+    'Denne fil er ikke en Tessaly-sikkerhedskopi: dens tekst er ikke ren UTF-8.',
+  restoreNotBackup_Text: 'Denne fil er ikke en Tessaly-sikkerhedskopi.',
+  restoreNewer_Text:
+    'Denne sikkerhedskopi kommer fra en nyere version af Tessaly; opdater appen for at gendanne den.',
+  restoreBadDay_Text:
+    'En post i denne sikkerhedskopi har en dag, der ikke findes, så intet blev gendannet.',
+  restoreBadRecord_Text: 'En post i denne sikkerhedskopi er beskadiget, så intet blev gendannet.',
+  restoreDuplicate_Text:
+    'Denne sikkerhedskopi indeholder den samme post to gange, så intet blev gendannet.',
+  restoreNothing_Text:
+    'Denne sikkerhedskopi indeholder hverken resultater eller noter: der er intet at gendanne.',
+  restoreReadFailed_Text: 'Filen kunne ikke læses. Prøv igen.',
+  restoreFailed_Text: 'Sikkerhedskopien kunne ikke gendannes, og intet blev ændret. Prøv igen.',
+  restorePartly_Text:
+    'Sikkerhedskopien blev kun delvist gendannet: nogle af dens poster kunne ikke gemmes. Prøv igen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

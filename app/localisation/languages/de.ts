@@ -135,6 +135,54 @@ export const Translation_de: LanguageTable = {
     'Dieses Ergebnis konnte nicht für das nächste Öffnen der App gespeichert werden.',
   framedApp_Text:
     'Tessaly öffnet sich nicht innerhalb einer anderen Website. Öffne sie in einem eigenen Tab:',
+  noteNotSaved_Text:
+    'Diese Notiz konnte nicht gespeichert werden. Dein Text bleibt hier, und die App versucht es beim Tippen erneut.',
+  storageFull_Alert:
+    'Zum Speichern ist kein Platz mehr frei. Lösche einen Teil des Verlaufs oder der Notizen oder schaffe Platz auf diesem Gerät und versuche es erneut.',
+  newerHistory_Alert:
+    'Dein Verlauf wurde von einer neueren Version von Tessaly gespeichert, die diese Version nicht lesen kann. Aktualisiere die App, um ihn zu sehen; es wurde nichts verändert.',
+  newerNotes_Alert:
+    'Deine Notizen wurden von einer neueren Version von Tessaly gespeichert, die diese Version nicht lesen kann. Aktualisiere die App, um sie zu sehen; es wurde nichts verändert.',
+  historyEmpty_Text:
+    'Hier erscheinen die Ergebnisse, die du speicherst. Tippe dazu unter {home} auf {calculate} und dann auf {record}.',
+  notesEmpty_Text:
+    'Halte zu jedem Tag etwas fest: wie du dich fühlst, Symptome, Tests oder Erinnerungen. Deine Notizen erscheinen hier.',
+  notesEmpty_Btn: 'Notiz für heute schreiben',
+  passcodeChanged_Alert: 'Code geändert',
+  disclaimerWeb_Text:
+    'Haftungsausschluss: Tessaly ist eine App, die dir hilft, deinen Eisprung und deine fruchtbaren Tage zu berechnen. Sie ersetzt keine ärztliche Beratung.',
+  backupTitle: 'Daten sichern',
+  restoreTitle: 'Aus Sicherung wiederherstellen',
+  backupSaved_Text: 'Sicherung gespeichert: {file}\nErgebnisse: {results}\nNotizen: {notes}',
+  leftOut_Text: 'Ausgelassene Einträge, da sie nicht lesbar waren: {count}',
+  fileSaved_Text: 'Gespeichert: {file}',
+  fileHeaderOnly_Text: 'Es gab nichts zu exportieren: {file} enthält nur die Kopfzeile.',
+  restoreConfirm_Text:
+    'Diese Sicherung wiederherstellen?\nErgebnisse: {results}\nNotizen: {notes}\nNichts, was schon in der App ist, wird gelöscht.',
+  restore_Btn: 'Wiederherstellen',
+  restoreDone_Text:
+    'Hinzugefügte Ergebnisse: {addedResults}\nErgebnisse, die schon in der App waren: {skippedResults}\nHinzugefügte Notizen: {addedNotes}\nNotizen, die wie in der App blieben: {keptNotes}',
+  restoreEmptyFile_Text: 'Diese Datei ist leer.',
+  restoreTooLarge_Text:
+    'Diese Datei ist größer als 10 MB und damit zu groß für eine Tessaly-Sicherung.',
+  restoreNotJson_Text: 'Diese Datei kann nicht gelesen werden: Sie ist keine JSON-Datei.',
+  restoreEncoding_Text: 'Diese Datei ist keine Tessaly-Sicherung: Ihr Text ist kein reines UTF-8.',
+  restoreNotBackup_Text: 'Diese Datei ist keine Tessaly-Sicherung.',
+  restoreNewer_Text:
+    'Diese Sicherung stammt aus einer neueren Version von Tessaly; aktualisiere die App, um sie wiederherzustellen.',
+  restoreBadDay_Text:
+    'Ein Eintrag dieser Sicherung hat einen Tag, den es nicht gibt, daher wurde nichts wiederhergestellt.',
+  restoreBadRecord_Text:
+    'Ein Eintrag dieser Sicherung ist beschädigt, daher wurde nichts wiederhergestellt.',
+  restoreDuplicate_Text:
+    'Diese Sicherung enthält denselben Eintrag zweimal, daher wurde nichts wiederhergestellt.',
+  restoreNothing_Text:
+    'Diese Sicherung enthält weder Ergebnisse noch Notizen: Es gibt nichts wiederherzustellen.',
+  restoreReadFailed_Text: 'Die Datei konnte nicht gelesen werden. Bitte versuche es erneut.',
+  restoreFailed_Text:
+    'Die Sicherung konnte nicht wiederhergestellt werden, und nichts wurde geändert. Bitte versuche es erneut.',
+  restorePartly_Text:
+    'Die Sicherung wurde nur zum Teil wiederhergestellt: Einige ihrer Einträge konnten nicht gespeichert werden. Bitte versuche es erneut.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -132,6 +132,50 @@ export const Translation_en = {
   eraseFailed_Alert: 'Your data could not be erased. Please try again.',
   resultNotKept_Alert: 'This result could not be saved for the next time you open the app.',
   framedApp_Text: 'Tessaly does not open inside another website. Open it in a tab of its own:',
+  noteNotSaved_Text:
+    'This note could not be saved. Your text stays here, and the app tries again as you type.',
+  storageFull_Alert:
+    'There is no room left to save this. Delete some history or notes, or free some space on this device, and try again.',
+  newerHistory_Alert:
+    'Your history was saved by a newer version of Tessaly, and this version cannot read it. Update the app to see it; nothing has been changed.',
+  newerNotes_Alert:
+    'Your notes were saved by a newer version of Tessaly, and this version cannot read them. Update the app to see them; nothing has been changed.',
+  historyEmpty_Text:
+    'Results you record appear here. To record one, press {calculate} on {home}, then {record}.',
+  notesEmpty_Text:
+    'Keep a note for any day: how you feel, symptoms, tests or reminders. Your notes appear here.',
+  notesEmpty_Btn: "Write today's note",
+  passcodeChanged_Alert: 'Passcode changed',
+  disclaimerWeb_Text:
+    'Disclaimer: Tessaly is an application to help you calculate your ovulation date and fertile period. It is not a substitute for professional medical advice.',
+  backupTitle: 'Back up data',
+  restoreTitle: 'Restore from backup',
+  backupSaved_Text: 'Backup saved: {file}\nResults: {results}\nNotes: {notes}',
+  leftOut_Text: 'Records left out, as they could not be read: {count}',
+  fileSaved_Text: 'Saved: {file}',
+  fileHeaderOnly_Text: 'There was nothing to export: {file} holds only its header line.',
+  restoreConfirm_Text:
+    'Restore this backup?\nResults: {results}\nNotes: {notes}\nNothing already in the app is deleted.',
+  restore_Btn: 'Restore',
+  restoreDone_Text:
+    'Results added: {addedResults}\nResults already in the app: {skippedResults}\nNotes added: {addedNotes}\nNotes kept as they were in the app: {keptNotes}',
+  restoreEmptyFile_Text: 'This file is empty.',
+  restoreTooLarge_Text: 'This file is larger than 10 MB, too large to be a Tessaly backup.',
+  restoreNotJson_Text: 'This file cannot be read: it is not a JSON file.',
+  restoreEncoding_Text: 'This file is not a Tessaly backup: its text is not plain UTF-8.',
+  restoreNotBackup_Text: 'This file is not a Tessaly backup.',
+  restoreNewer_Text:
+    'This backup comes from a newer version of Tessaly; update the app to restore it.',
+  restoreBadDay_Text:
+    'A record in this backup has a day that does not exist, so nothing was restored.',
+  restoreBadRecord_Text: 'A record in this backup is damaged, so nothing was restored.',
+  restoreDuplicate_Text: 'This backup holds the same record twice, so nothing was restored.',
+  restoreNothing_Text: 'This backup holds no results and no notes: there is nothing to restore.',
+  restoreReadFailed_Text: 'The file could not be read. Please try again.',
+  restoreFailed_Text:
+    'The backup could not be restored, and nothing was changed. Please try again.',
+  restorePartly_Text:
+    'The backup was restored only in part: some of its records could not be saved. Please try again.',
 };
 
 /** The English table is the reference every other table is checked against. */

@@ -135,6 +135,53 @@ export const Translation_es: LanguageTable = {
   resultNotKept_Alert:
     'No se ha podido guardar este resultado para la próxima vez que abras la aplicación.',
   framedApp_Text: 'Tessaly no se abre dentro de otro sitio web. Ábrela en una pestaña propia:',
+  noteNotSaved_Text:
+    'No se ha podido guardar esta nota. Tu texto se queda aquí y la aplicación lo vuelve a intentar mientras escribes.',
+  storageFull_Alert:
+    'No queda espacio para guardar esto. Borra parte del historial o de las notas, o libera espacio en este dispositivo, e inténtalo de nuevo.',
+  newerHistory_Alert:
+    'Tu historial se guardó con una versión más reciente de Tessaly y esta versión no puede leerlo. Actualiza la app para verlo; no se ha cambiado nada.',
+  newerNotes_Alert:
+    'Tus notas se guardaron con una versión más reciente de Tessaly y esta versión no puede leerlas. Actualiza la app para verlas; no se ha cambiado nada.',
+  historyEmpty_Text:
+    'Aquí aparecen los resultados que guardes. Para guardar uno, pulsa {calculate} en {home} y después {record}.',
+  notesEmpty_Text:
+    'Anota lo que quieras de cualquier día: cómo te sientes, síntomas, pruebas o recordatorios. Tus notas aparecen aquí.',
+  notesEmpty_Btn: 'Escribir la nota de hoy',
+  passcodeChanged_Alert: 'Código de acceso cambiado',
+  disclaimerWeb_Text:
+    'Aviso legal: Tessaly es una aplicación que te ayuda a calcular tu fecha de ovulación y tu período fértil. No sustituye el consejo médico profesional.',
+  backupTitle: 'Hacer copia de seguridad',
+  restoreTitle: 'Restaurar copia de seguridad',
+  backupSaved_Text: 'Copia de seguridad guardada: {file}\nResultados: {results}\nNotas: {notes}',
+  leftOut_Text: 'Registros omitidos por no poder leerse: {count}',
+  fileSaved_Text: 'Guardado: {file}',
+  fileHeaderOnly_Text: 'No había nada que exportar: {file} solo contiene la línea de encabezado.',
+  restoreConfirm_Text:
+    '¿Restaurar esta copia de seguridad?\nResultados: {results}\nNotas: {notes}\nNo se borra nada de lo que ya está en la app.',
+  restore_Btn: 'Restaurar',
+  restoreDone_Text:
+    'Resultados añadidos: {addedResults}\nResultados que ya estaban en la app: {skippedResults}\nNotas añadidas: {addedNotes}\nNotas que se quedaron como estaban en la app: {keptNotes}',
+  restoreEmptyFile_Text: 'Este archivo está vacío.',
+  restoreTooLarge_Text:
+    'Este archivo supera los 10 MB, demasiado para una copia de seguridad de Tessaly.',
+  restoreNotJson_Text: 'Este archivo no se puede leer: no es un archivo JSON.',
+  restoreEncoding_Text:
+    'Este archivo no es una copia de seguridad de Tessaly: su texto no está en UTF-8 simple.',
+  restoreNotBackup_Text: 'Este archivo no es una copia de seguridad de Tessaly.',
+  restoreNewer_Text:
+    'Esta copia de seguridad viene de una versión más reciente de Tessaly; actualiza la app para restaurarla.',
+  restoreBadDay_Text:
+    'Un registro de esta copia tiene un día que no existe, así que no se ha restaurado nada.',
+  restoreBadRecord_Text: 'Un registro de esta copia está dañado, así que no se ha restaurado nada.',
+  restoreDuplicate_Text:
+    'Esta copia contiene el mismo registro dos veces, así que no se ha restaurado nada.',
+  restoreNothing_Text: 'Esta copia no contiene resultados ni notas: no hay nada que restaurar.',
+  restoreReadFailed_Text: 'No se ha podido leer el archivo. Inténtalo de nuevo.',
+  restoreFailed_Text:
+    'No se ha podido restaurar la copia de seguridad y no se ha cambiado nada. Inténtalo de nuevo.',
+  restorePartly_Text:
+    'La copia de seguridad solo se ha restaurado en parte: algunos de sus registros no se han podido guardar. Inténtalo de nuevo.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

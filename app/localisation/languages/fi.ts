@@ -133,6 +133,52 @@ export const Translation_fi: LanguageTable = {
   eraseFailed_Alert: 'Tietojasi ei voitu poistaa. Yritä uudelleen.',
   resultNotKept_Alert: 'Tätä tulosta ei voitu tallentaa seuraavaa sovelluksen avauskertaa varten.',
   framedApp_Text: 'Tessaly ei avaudu toisen verkkosivuston sisällä. Avaa se omaan välilehteensä:',
+  noteNotSaved_Text:
+    'Tätä muistiinpanoa ei voitu tallentaa. Tekstisi pysyy tässä, ja sovellus yrittää uudelleen, kun kirjoitat.',
+  storageFull_Alert:
+    'Tallennustilaa ei ole enää jäljellä. Poista osa historiasta tai muistiinpanoista tai vapauta tilaa laitteelta ja yritä uudelleen.',
+  newerHistory_Alert:
+    'Historiasi tallensi Tessalyn uudempi versio, eikä tämä versio pysty lukemaan sitä. Päivitä sovellus nähdäksesi sen; mitään ei ole muutettu.',
+  newerNotes_Alert:
+    'Muistiinpanosi tallensi Tessalyn uudempi versio, eikä tämä versio pysty lukemaan niitä. Päivitä sovellus nähdäksesi ne; mitään ei ole muutettu.',
+  historyEmpty_Text:
+    'Tallentamasi tulokset näkyvät tässä. Tallenna tulos painamalla {home}-välilehdellä {calculate} ja sitten {record}.',
+  notesEmpty_Text:
+    'Kirjoita muistiinpano mille tahansa päivälle: miltä sinusta tuntuu, oireet, testit tai muistutukset. Muistiinpanosi näkyvät tässä.',
+  notesEmpty_Btn: 'Kirjoita tämän päivän muistiinpano',
+  passcodeChanged_Alert: 'Pääsykoodi vaihdettu',
+  disclaimerWeb_Text:
+    'Vastuuvapauslauseke: Tessaly on sovellus, joka auttaa sinua laskemaan ovulaatiopäiväsi ja hedelmällisen aikasi. Se ei korvaa ammattilaisen antamaa lääketieteellistä neuvontaa.',
+  backupTitle: 'Varmuuskopioi tiedot',
+  restoreTitle: 'Palauta varmuuskopiosta',
+  backupSaved_Text: 'Varmuuskopio tallennettu: {file}\nTulokset: {results}\nMuistiinpanot: {notes}',
+  leftOut_Text: 'Pois jätetyt tietueet, koska niitä ei voitu lukea: {count}',
+  fileSaved_Text: 'Tallennettu: {file}',
+  fileHeaderOnly_Text: 'Vietävää ei ollut: {file} sisältää vain otsikkorivin.',
+  restoreConfirm_Text:
+    'Palautetaanko tämä varmuuskopio?\nTulokset: {results}\nMuistiinpanot: {notes}\nMitään sovelluksessa jo olevaa ei poisteta.',
+  restore_Btn: 'Palauta',
+  restoreDone_Text:
+    'Lisätyt tulokset: {addedResults}\nTulokset, jotka olivat jo sovelluksessa: {skippedResults}\nLisätyt muistiinpanot: {addedNotes}\nMuistiinpanot, jotka jäivät ennalleen sovelluksessa: {keptNotes}',
+  restoreEmptyFile_Text: 'Tämä tiedosto on tyhjä.',
+  restoreTooLarge_Text: 'Tämä tiedosto on yli 10 Mt, liian suuri Tessalyn varmuuskopioksi.',
+  restoreNotJson_Text: 'Tätä tiedostoa ei voi lukea: se ei ole JSON-tiedosto.',
+  restoreEncoding_Text:
+    'Tämä tiedosto ei ole Tessalyn varmuuskopio: sen teksti ei ole pelkkää UTF-8:aa.',
+  restoreNotBackup_Text: 'Tämä tiedosto ei ole Tessalyn varmuuskopio.',
+  restoreNewer_Text:
+    'Tämä varmuuskopio on Tessalyn uudemmasta versiosta; päivitä sovellus palauttaaksesi sen.',
+  restoreBadDay_Text:
+    'Tämän varmuuskopion tietueessa on päivä, jota ei ole olemassa, joten mitään ei palautettu.',
+  restoreBadRecord_Text: 'Tämän varmuuskopion tietue on vioittunut, joten mitään ei palautettu.',
+  restoreDuplicate_Text:
+    'Tässä varmuuskopiossa on sama tietue kahdesti, joten mitään ei palautettu.',
+  restoreNothing_Text:
+    'Tässä varmuuskopiossa ei ole tuloksia eikä muistiinpanoja: palautettavaa ei ole.',
+  restoreReadFailed_Text: 'Tiedostoa ei voitu lukea. Yritä uudelleen.',
+  restoreFailed_Text: 'Varmuuskopiota ei voitu palauttaa, eikä mitään muutettu. Yritä uudelleen.',
+  restorePartly_Text:
+    'Varmuuskopio palautettiin vain osittain: joitakin sen tietueita ei voitu tallentaa. Yritä uudelleen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -135,6 +135,54 @@ export const Translation_fr: LanguageTable = {
     "Ce résultat n'a pas pu être enregistré pour la prochaine ouverture de l'application.",
   framedApp_Text:
     'Tessaly ne s’ouvre pas à l’intérieur d’un autre site. Ouvrez-la dans un onglet à part :',
+  noteNotSaved_Text:
+    "Cette note n'a pas pu être enregistrée. Votre texte reste ici, et l'application réessaie pendant que vous écrivez.",
+  storageFull_Alert:
+    "Il n'y a plus de place pour enregistrer. Supprimez une partie de l'historique ou des notes, ou libérez de l'espace sur cet appareil, puis réessayez.",
+  newerHistory_Alert:
+    "Votre historique a été enregistré par une version plus récente de Tessaly, que cette version ne peut pas lire. Mettez l'application à jour pour le voir ; rien n'a été modifié.",
+  newerNotes_Alert:
+    "Vos notes ont été enregistrées par une version plus récente de Tessaly, que cette version ne peut pas lire. Mettez l'application à jour pour les voir ; rien n'a été modifié.",
+  historyEmpty_Text:
+    'Les résultats que vous enregistrez apparaissent ici. Pour en enregistrer un, appuyez sur {calculate} dans {home}, puis sur {record}.',
+  notesEmpty_Text:
+    "Notez ce que vous voulez pour n'importe quel jour\u00a0: votre ressenti, vos symptômes, vos tests ou vos rappels. Vos notes apparaissent ici.",
+  notesEmpty_Btn: 'Écrire la note du jour',
+  passcodeChanged_Alert: "Code d'accès modifié",
+  disclaimerWeb_Text:
+    "Avertissement\u00a0: Tessaly est une application qui vous aide à calculer votre date d'ovulation et votre période fertile. Elle ne remplace pas l'avis d'un professionnel de santé.",
+  backupTitle: 'Sauvegarder les données',
+  restoreTitle: 'Restaurer une sauvegarde',
+  backupSaved_Text: 'Sauvegarde enregistrée : {file}\nRésultats : {results}\nNotes : {notes}',
+  leftOut_Text: 'Enregistrements omis, car illisibles : {count}',
+  fileSaved_Text: 'Enregistré : {file}',
+  fileHeaderOnly_Text: "Il n'y avait rien à exporter : {file} ne contient que sa ligne d'en-tête.",
+  restoreConfirm_Text:
+    "Restaurer cette sauvegarde ?\nRésultats : {results}\nNotes : {notes}\nRien de ce qui est déjà dans l'app n'est supprimé.",
+  restore_Btn: 'Restaurer',
+  restoreDone_Text:
+    "Résultats ajoutés : {addedResults}\nRésultats déjà dans l'app : {skippedResults}\nNotes ajoutées : {addedNotes}\nNotes gardées telles qu'elles étaient dans l'app : {keptNotes}",
+  restoreEmptyFile_Text: 'Ce fichier est vide.',
+  restoreTooLarge_Text: 'Ce fichier dépasse 10 Mo, trop pour une sauvegarde Tessaly.',
+  restoreNotJson_Text: "Ce fichier est illisible : ce n'est pas un fichier JSON.",
+  restoreEncoding_Text:
+    "Ce fichier n'est pas une sauvegarde Tessaly : son texte n'est pas en UTF-8 simple.",
+  restoreNotBackup_Text: "Ce fichier n'est pas une sauvegarde Tessaly.",
+  restoreNewer_Text:
+    "Cette sauvegarde provient d'une version plus récente de Tessaly ; mettez l'app à jour pour la restaurer.",
+  restoreBadDay_Text:
+    "Un enregistrement de cette sauvegarde a un jour qui n'existe pas, donc rien n'a été restauré.",
+  restoreBadRecord_Text:
+    "Un enregistrement de cette sauvegarde est endommagé, donc rien n'a été restauré.",
+  restoreDuplicate_Text:
+    "Cette sauvegarde contient deux fois le même enregistrement, donc rien n'a été restauré.",
+  restoreNothing_Text:
+    "Cette sauvegarde ne contient ni résultat ni note : il n'y a rien à restaurer.",
+  restoreReadFailed_Text: "Le fichier n'a pas pu être lu. Veuillez réessayer.",
+  restoreFailed_Text:
+    "La sauvegarde n'a pas pu être restaurée, et rien n'a été modifié. Veuillez réessayer.",
+  restorePartly_Text:
+    "La sauvegarde n'a été restaurée qu'en partie : certains de ses enregistrements n'ont pas pu être enregistrés. Veuillez réessayer.",
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -131,6 +131,47 @@ export const Translation_he: LanguageTable = {
   eraseFailed_Alert: 'מחיקת הנתונים נכשלה. יש לנסות שוב.',
   resultNotKept_Alert: 'לא ניתן היה לשמור את התוצאה הזו לפתיחה הבאה של האפליקציה.',
   framedApp_Text: 'Tessaly אינה נפתחת בתוך אתר אחר. פתחי אותה בכרטיסייה משלה:',
+  noteNotSaved_Text:
+    'לא ניתן היה לשמור את הפתק הזה. הטקסט שלך נשאר כאן, והאפליקציה מנסה שוב בזמן ההקלדה.',
+  storageFull_Alert:
+    'אין עוד מקום לשמירה. יש למחוק חלק מההיסטוריה או מההערות, או לפנות מקום במכשיר, ולנסות שוב.',
+  newerHistory_Alert:
+    'ההיסטוריה שלך נשמרה בגרסה חדשה יותר של Tessaly, וגרסה זו אינה יכולה לקרוא אותה. יש לעדכן את האפליקציה כדי לראות אותה; דבר לא שונה.',
+  newerNotes_Alert:
+    'ההערות שלך נשמרו בגרסה חדשה יותר של Tessaly, וגרסה זו אינה יכולה לקרוא אותן. יש לעדכן את האפליקציה כדי לראות אותן; דבר לא שונה.',
+  historyEmpty_Text:
+    'כאן מופיעות התוצאות שנרשמו. כדי לרשום תוצאה, יש להקיש על ״{calculate}״ במסך ״{home}״ ואז על ״{record}״.',
+  notesEmpty_Text:
+    'אפשר לרשום הערה לכל יום: הרגשה, תסמינים, בדיקות או תזכורות. ההערות שלך מופיעות כאן.',
+  notesEmpty_Btn: 'כתיבת ההערה של היום',
+  passcodeChanged_Alert: 'קוד הגישה שונה',
+  disclaimerWeb_Text:
+    'הבהרה: Tessaly היא אפליקציה שעוזרת לך לחשב את תאריך הביוץ ואת תקופת הפוריות. היא אינה מהווה תחליף לייעוץ רפואי מקצועי.',
+  backupTitle: 'גיבוי נתונים',
+  restoreTitle: 'שחזור מגיבוי',
+  backupSaved_Text: 'הגיבוי נשמר: {file}\nתוצאות: {results}\nהערות: {notes}',
+  leftOut_Text: 'רשומות שהושמטו כי לא היה אפשר לקרוא אותן: {count}',
+  fileSaved_Text: 'נשמר: {file}',
+  fileHeaderOnly_Text: 'לא היה מה לייצא: {file} מכיל רק את שורת הכותרת.',
+  restoreConfirm_Text:
+    'לשחזר את הגיבוי הזה?\nתוצאות: {results}\nהערות: {notes}\nשום דבר שכבר נמצא באפליקציה לא יימחק.',
+  restore_Btn: 'שחזור',
+  restoreDone_Text:
+    'תוצאות שנוספו: {addedResults}\nתוצאות שכבר היו באפליקציה: {skippedResults}\nהערות שנוספו: {addedNotes}\nהערות שנשארו כפי שהיו באפליקציה: {keptNotes}',
+  restoreEmptyFile_Text: 'הקובץ הזה ריק.',
+  restoreTooLarge_Text: 'הקובץ הזה גדול מ-10 MB, גדול מדי לגיבוי של Tessaly.',
+  restoreNotJson_Text: 'אי אפשר לקרוא את הקובץ הזה: הוא אינו קובץ JSON.',
+  restoreEncoding_Text: 'הקובץ הזה אינו גיבוי של Tessaly: הטקסט שלו אינו UTF-8 פשוט.',
+  restoreNotBackup_Text: 'הקובץ הזה אינו גיבוי של Tessaly.',
+  restoreNewer_Text:
+    'הגיבוי הזה מגיע מגרסה חדשה יותר של Tessaly; יש לעדכן את האפליקציה כדי לשחזר אותו.',
+  restoreBadDay_Text: 'ברשומה בגיבוי הזה יש יום שאינו קיים, ולכן שום דבר לא שוחזר.',
+  restoreBadRecord_Text: 'רשומה בגיבוי הזה פגומה, ולכן שום דבר לא שוחזר.',
+  restoreDuplicate_Text: 'הגיבוי הזה מכיל את אותה רשומה פעמיים, ולכן שום דבר לא שוחזר.',
+  restoreNothing_Text: 'בגיבוי הזה אין תוצאות ואין הערות: אין מה לשחזר.',
+  restoreReadFailed_Text: 'לא היה אפשר לקרוא את הקובץ. נא לנסות שוב.',
+  restoreFailed_Text: 'לא היה אפשר לשחזר את הגיבוי, ושום דבר לא השתנה. נא לנסות שוב.',
+  restorePartly_Text: 'הגיבוי שוחזר רק בחלקו: חלק מהרשומות שלו לא נשמרו. נא לנסות שוב.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

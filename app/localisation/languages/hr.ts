@@ -134,6 +134,52 @@ export const Translation_hr: LanguageTable = {
   resultNotKept_Alert: 'Ovaj rezultat nije bilo moguće spremiti za sljedeće otvaranje aplikacije.',
   framedApp_Text:
     'Tessaly se ne otvara unutar druge web-stranice. Otvorite je u vlastitoj kartici:',
+  noteNotSaved_Text:
+    'Ova bilješka nije se mogla spremiti. Vaš tekst ostaje ovdje, a aplikacija pokušava ponovno dok pišete.',
+  storageFull_Alert:
+    'Nema više mjesta za spremanje. Izbrišite dio povijesti ili bilješki ili oslobodite prostor na uređaju pa pokušajte ponovno.',
+  newerHistory_Alert:
+    'Vašu povijest spremila je novija verzija aplikacije Tessaly, a ova je verzija ne može pročitati. Ažurirajte aplikaciju da biste je vidjeli; ništa nije promijenjeno.',
+  newerNotes_Alert:
+    'Vaše bilješke spremila je novija verzija aplikacije Tessaly, a ova ih verzija ne može pročitati. Ažurirajte aplikaciju da biste ih vidjeli; ništa nije promijenjeno.',
+  historyEmpty_Text:
+    'Ovdje se prikazuju rezultati koje spremite. Da biste spremili rezultat, na kartici {home} dodirnite {calculate}, a zatim {record}.',
+  notesEmpty_Text:
+    'Zapišite bilješku za bilo koji dan: kako se osjećate, simptome, testove ili podsjetnike. Vaše bilješke prikazuju se ovdje.',
+  notesEmpty_Btn: 'Napiši današnju bilješku',
+  passcodeChanged_Alert: 'Šifra je promijenjena',
+  disclaimerWeb_Text:
+    'Napomena: Tessaly je aplikacija koja vam pomaže izračunati datum ovulacije i plodno razdoblje. Ne zamjenjuje stručni liječnički savjet.',
+  backupTitle: 'Sigurnosno kopiraj podatke',
+  restoreTitle: 'Vrati iz sigurnosne kopije',
+  backupSaved_Text: 'Sigurnosna kopija spremljena: {file}\nRezultati: {results}\nBilješke: {notes}',
+  leftOut_Text: 'Izostavljeni zapisi jer se nisu mogli pročitati: {count}',
+  fileSaved_Text: 'Spremljeno: {file}',
+  fileHeaderOnly_Text: 'Nije bilo ničega za izvoz: {file} sadrži samo redak zaglavlja.',
+  restoreConfirm_Text:
+    'Vratiti ovu sigurnosnu kopiju?\nRezultati: {results}\nBilješke: {notes}\nNišta što je već u aplikaciji neće se izbrisati.',
+  restore_Btn: 'Vrati',
+  restoreDone_Text:
+    'Dodani rezultati: {addedResults}\nRezultati koji su već bili u aplikaciji: {skippedResults}\nDodane bilješke: {addedNotes}\nBilješke ostavljene kakve su bile u aplikaciji: {keptNotes}',
+  restoreEmptyFile_Text: 'Ova je datoteka prazna.',
+  restoreTooLarge_Text: 'Ova je datoteka veća od 10 MB, prevelika za sigurnosnu kopiju Tessalyja.',
+  restoreNotJson_Text: 'Ova se datoteka ne može pročitati: nije JSON datoteka.',
+  restoreEncoding_Text:
+    'Ova datoteka nije sigurnosna kopija Tessalyja: njezin tekst nije u čistom UTF-8.',
+  restoreNotBackup_Text: 'Ova datoteka nije sigurnosna kopija Tessalyja.',
+  restoreNewer_Text:
+    'Ova sigurnosna kopija potječe iz novije verzije Tessalyja; ažurirajte aplikaciju da biste je vratili.',
+  restoreBadDay_Text:
+    'Zapis u ovoj sigurnosnoj kopiji ima dan koji ne postoji, pa ništa nije vraćeno.',
+  restoreBadRecord_Text: 'Zapis u ovoj sigurnosnoj kopiji je oštećen, pa ništa nije vraćeno.',
+  restoreDuplicate_Text: 'Ova sigurnosna kopija sadrži isti zapis dvaput, pa ništa nije vraćeno.',
+  restoreNothing_Text:
+    'Ova sigurnosna kopija ne sadrži ni rezultate ni bilješke: nema se što vratiti.',
+  restoreReadFailed_Text: 'Datoteka se nije mogla pročitati. Pokušajte ponovno.',
+  restoreFailed_Text:
+    'Sigurnosna kopija nije se mogla vratiti i ništa nije promijenjeno. Pokušajte ponovno.',
+  restorePartly_Text:
+    'Sigurnosna kopija vraćena je samo djelomično: neki se njezini zapisi nisu mogli spremiti. Pokušajte ponovno.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -134,6 +134,52 @@ export const Translation_hu: LanguageTable = {
   resultNotKept_Alert:
     'Ezt az eredményt nem sikerült menteni az alkalmazás következő megnyitásához.',
   framedApp_Text: 'A Tessaly nem nyílik meg egy másik webhelyen belül. Nyissa meg saját lapon:',
+  noteNotSaved_Text:
+    'Ezt a jegyzetet nem sikerült menteni. A szövege itt marad, és az alkalmazás gépelés közben újra megpróbálja.',
+  storageFull_Alert:
+    'Nincs több hely a mentéshez. Töröljön az előzményekből vagy a jegyzetekből, vagy szabadítson fel helyet az eszközön, és próbálja újra.',
+  newerHistory_Alert:
+    'Az előzményeit a Tessaly egy újabb verziója mentette, és ez a verzió nem tudja beolvasni. Frissítse az alkalmazást a megtekintéséhez; semmi sem változott.',
+  newerNotes_Alert:
+    'A jegyzeteit a Tessaly egy újabb verziója mentette, és ez a verzió nem tudja beolvasni őket. Frissítse az alkalmazást a megtekintésükhöz; semmi sem változott.',
+  historyEmpty_Text:
+    'Itt jelennek meg a mentett eredmények. Eredmény mentéséhez koppintson a(z) {home} lapon a(z) {calculate}, majd a(z) {record} gombra.',
+  notesEmpty_Text:
+    'Írjon jegyzetet bármelyik napról: hogy érzi magát, tünetek, tesztek vagy emlékeztetők. A jegyzetei itt jelennek meg.',
+  notesEmpty_Btn: 'Mai jegyzet írása',
+  passcodeChanged_Alert: 'A jelkód megváltozott',
+  disclaimerWeb_Text:
+    'Felelősségkizárás: A Tessaly olyan alkalmazás, amely segít kiszámítani az ovuláció napját és a termékeny időszakot. Nem helyettesíti a szakszerű orvosi tanácsot.',
+  backupTitle: 'Adatok mentése',
+  restoreTitle: 'Visszaállítás mentésből',
+  backupSaved_Text: 'Mentés elkészült: {file}\nEredmények: {results}\nJegyzetek: {notes}',
+  leftOut_Text: 'Kihagyott bejegyzések, mert nem voltak olvashatók: {count}',
+  fileSaved_Text: 'Mentve: {file}',
+  fileHeaderOnly_Text: 'Nem volt mit exportálni: a(z) {file} csak a fejlécsort tartalmazza.',
+  restoreConfirm_Text:
+    'Visszaállítod ezt a mentést?\nEredmények: {results}\nJegyzetek: {notes}\nSemmi sem törlődik abból, ami már az appban van.',
+  restore_Btn: 'Visszaállítás',
+  restoreDone_Text:
+    'Hozzáadott eredmények: {addedResults}\nMár az appban lévő eredmények: {skippedResults}\nHozzáadott jegyzetek: {addedNotes}\nVáltozatlanul hagyott jegyzetek az appban: {keptNotes}',
+  restoreEmptyFile_Text: 'Ez a fájl üres.',
+  restoreTooLarge_Text: 'Ez a fájl nagyobb 10 MB-nál, túl nagy egy Tessaly-mentéshez.',
+  restoreNotJson_Text: 'Ez a fájl nem olvasható: nem JSON-fájl.',
+  restoreEncoding_Text: 'Ez a fájl nem Tessaly-mentés: a szövege nem tiszta UTF-8.',
+  restoreNotBackup_Text: 'Ez a fájl nem Tessaly-mentés.',
+  restoreNewer_Text:
+    'Ez a mentés a Tessaly egy újabb verziójából származik; frissítsd az appot a visszaállításhoz.',
+  restoreBadDay_Text:
+    'A mentés egyik bejegyzésében nem létező nap szerepel, ezért semmi sem lett visszaállítva.',
+  restoreBadRecord_Text: 'A mentés egyik bejegyzése sérült, ezért semmi sem lett visszaállítva.',
+  restoreDuplicate_Text:
+    'A mentés kétszer tartalmazza ugyanazt a bejegyzést, ezért semmi sem lett visszaállítva.',
+  restoreNothing_Text:
+    'Ez a mentés nem tartalmaz sem eredményt, sem jegyzetet: nincs mit visszaállítani.',
+  restoreReadFailed_Text: 'A fájlt nem sikerült beolvasni. Próbáld újra.',
+  restoreFailed_Text:
+    'A mentést nem sikerült visszaállítani, és semmi sem változott. Próbáld újra.',
+  restorePartly_Text:
+    'A mentés csak részben lett visszaállítva: néhány bejegyzését nem sikerült menteni. Próbáld újra.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -135,6 +135,52 @@ export const Translation_id: LanguageTable & { noteiPad: string } = {
   resultNotKept_Alert:
     'Hasil ini tidak dapat disimpan untuk saat Anda membuka aplikasi berikutnya.',
   framedApp_Text: 'Tessaly tidak terbuka di dalam situs web lain. Buka di tabnya sendiri:',
+  noteNotSaved_Text:
+    'Catatan ini tidak dapat disimpan. Teks Anda tetap di sini, dan aplikasi mencoba lagi saat Anda mengetik.',
+  storageFull_Alert:
+    'Tidak ada lagi ruang untuk menyimpan. Hapus sebagian riwayat atau catatan, atau kosongkan ruang di perangkat ini, lalu coba lagi.',
+  newerHistory_Alert:
+    'Riwayat Anda disimpan oleh versi Tessaly yang lebih baru, dan versi ini tidak dapat membacanya. Perbarui aplikasi untuk melihatnya; tidak ada yang diubah.',
+  newerNotes_Alert:
+    'Catatan Anda disimpan oleh versi Tessaly yang lebih baru, dan versi ini tidak dapat membacanya. Perbarui aplikasi untuk melihatnya; tidak ada yang diubah.',
+  historyEmpty_Text:
+    'Hasil yang Anda catat muncul di sini. Untuk mencatatnya, tekan {calculate} di {home}, lalu {record}.',
+  notesEmpty_Text:
+    'Buat catatan untuk hari apa pun: perasaan Anda, gejala, tes, atau pengingat. Catatan Anda muncul di sini.',
+  notesEmpty_Btn: 'Tulis catatan hari ini',
+  passcodeChanged_Alert: 'Kode sandi diubah',
+  disclaimerWeb_Text:
+    'Penafian: Tessaly adalah aplikasi untuk membantu Anda menghitung tanggal ovulasi dan masa subur. Aplikasi ini bukan pengganti saran medis profesional.',
+  backupTitle: 'Cadangkan data',
+  restoreTitle: 'Pulihkan dari cadangan',
+  backupSaved_Text: 'Cadangan disimpan: {file}\nHasil: {results}\nCatatan: {notes}',
+  leftOut_Text: 'Data yang dilewati karena tidak dapat dibaca: {count}',
+  fileSaved_Text: 'Disimpan: {file}',
+  fileHeaderOnly_Text: 'Tidak ada yang diekspor: {file} hanya berisi baris judul.',
+  restoreConfirm_Text:
+    'Pulihkan cadangan ini?\nHasil: {results}\nCatatan: {notes}\nTidak ada yang sudah ada di aplikasi yang dihapus.',
+  restore_Btn: 'Pulihkan',
+  restoreDone_Text:
+    'Hasil ditambahkan: {addedResults}\nHasil yang sudah ada di aplikasi: {skippedResults}\nCatatan ditambahkan: {addedNotes}\nCatatan yang tetap seperti di aplikasi: {keptNotes}',
+  restoreEmptyFile_Text: 'File ini kosong.',
+  restoreTooLarge_Text: 'File ini lebih dari 10 MB, terlalu besar untuk cadangan Tessaly.',
+  restoreNotJson_Text: 'File ini tidak dapat dibaca: ini bukan file JSON.',
+  restoreEncoding_Text: 'File ini bukan cadangan Tessaly: teksnya bukan UTF-8 biasa.',
+  restoreNotBackup_Text: 'File ini bukan cadangan Tessaly.',
+  restoreNewer_Text:
+    'Cadangan ini berasal dari versi Tessaly yang lebih baru; perbarui aplikasi untuk memulihkannya.',
+  restoreBadDay_Text:
+    'Satu data di cadangan ini memiliki hari yang tidak ada, jadi tidak ada yang dipulihkan.',
+  restoreBadRecord_Text: 'Satu data di cadangan ini rusak, jadi tidak ada yang dipulihkan.',
+  restoreDuplicate_Text:
+    'Cadangan ini berisi data yang sama dua kali, jadi tidak ada yang dipulihkan.',
+  restoreNothing_Text:
+    'Cadangan ini tidak berisi hasil maupun catatan: tidak ada yang perlu dipulihkan.',
+  restoreReadFailed_Text: 'File tidak dapat dibaca. Silakan coba lagi.',
+  restoreFailed_Text:
+    'Cadangan tidak dapat dipulihkan, dan tidak ada yang berubah. Silakan coba lagi.',
+  restorePartly_Text:
+    'Cadangan hanya dipulihkan sebagian: beberapa datanya tidak dapat disimpan. Silakan coba lagi.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

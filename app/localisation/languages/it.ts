@@ -133,6 +133,54 @@ export const Translation_it: LanguageTable = {
   eraseFailed_Alert: 'Impossibile cancellare i tuoi dati. Riprova.',
   resultNotKept_Alert: "Impossibile salvare questo risultato per la prossima apertura dell'app.",
   framedApp_Text: 'Tessaly non si apre all’interno di un altro sito. Aprila in una scheda a sé:',
+  noteNotSaved_Text:
+    "Non è stato possibile salvare questa nota. Il tuo testo resta qui e l'app riprova mentre scrivi.",
+  storageFull_Alert:
+    "Non c'è più spazio per salvare. Elimina parte della cronologia o delle note, oppure libera spazio sul dispositivo, e riprova.",
+  newerHistory_Alert:
+    "La tua cronologia è stata salvata da una versione più recente di Tessaly, che questa versione non può leggere. Aggiorna l'app per vederla; non è stato modificato nulla.",
+  newerNotes_Alert:
+    "Le tue note sono state salvate da una versione più recente di Tessaly, che questa versione non può leggere. Aggiorna l'app per vederle; non è stato modificato nulla.",
+  historyEmpty_Text:
+    'Qui compaiono i risultati che salvi. Per salvarne uno, tocca {calculate} in {home}, poi {record}.',
+  notesEmpty_Text:
+    'Scrivi una nota per qualsiasi giorno: come ti senti, sintomi, test o promemoria. Le tue note compaiono qui.',
+  notesEmpty_Btn: 'Scrivi la nota di oggi',
+  passcodeChanged_Alert: 'Codice di accesso modificato',
+  disclaimerWeb_Text:
+    "Avvertenza: Tessaly è un'applicazione che ti aiuta a calcolare la data dell'ovulazione e il periodo fertile. Non sostituisce il parere medico di un professionista.",
+  backupTitle: 'Esegui il backup dei dati',
+  restoreTitle: 'Ripristina da backup',
+  backupSaved_Text: 'Backup salvato: {file}\nRisultati: {results}\nNote: {notes}',
+  leftOut_Text: 'Voci escluse perché illeggibili: {count}',
+  fileSaved_Text: 'Salvato: {file}',
+  fileHeaderOnly_Text:
+    "Non c'era nulla da esportare: {file} contiene solo la riga di intestazione.",
+  restoreConfirm_Text:
+    "Ripristinare questo backup?\nRisultati: {results}\nNote: {notes}\nNulla di ciò che è già nell'app viene eliminato.",
+  restore_Btn: 'Ripristina',
+  restoreDone_Text:
+    "Risultati aggiunti: {addedResults}\nRisultati già presenti nell'app: {skippedResults}\nNote aggiunte: {addedNotes}\nNote rimaste com'erano nell'app: {keptNotes}",
+  restoreEmptyFile_Text: 'Questo file è vuoto.',
+  restoreTooLarge_Text: 'Questo file supera i 10 MB, troppo per un backup di Tessaly.',
+  restoreNotJson_Text: 'Questo file non può essere letto: non è un file JSON.',
+  restoreEncoding_Text:
+    'Questo file non è un backup di Tessaly: il suo testo non è in UTF-8 semplice.',
+  restoreNotBackup_Text: 'Questo file non è un backup di Tessaly.',
+  restoreNewer_Text:
+    "Questo backup proviene da una versione più recente di Tessaly; aggiorna l'app per ripristinarlo.",
+  restoreBadDay_Text:
+    'Una voce di questo backup ha un giorno che non esiste, quindi non è stato ripristinato nulla.',
+  restoreBadRecord_Text:
+    'Una voce di questo backup è danneggiata, quindi non è stato ripristinato nulla.',
+  restoreDuplicate_Text:
+    'Questo backup contiene due volte la stessa voce, quindi non è stato ripristinato nulla.',
+  restoreNothing_Text:
+    "Questo backup non contiene risultati né note: non c'è nulla da ripristinare.",
+  restoreReadFailed_Text: 'Impossibile leggere il file. Riprova.',
+  restoreFailed_Text: 'Impossibile ripristinare il backup, e nulla è stato modificato. Riprova.',
+  restorePartly_Text:
+    'Il backup è stato ripristinato solo in parte: alcune delle sue voci non sono state salvate. Riprova.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

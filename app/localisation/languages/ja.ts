@@ -126,6 +126,52 @@ export const Translation_ja: LanguageTable = {
   eraseFailed_Alert: 'データを消去できませんでした。もう一度お試しください。',
   resultNotKept_Alert: 'この結果を次回アプリを開くときのために保存できませんでした。',
   framedApp_Text: 'Tessaly は他のウェブサイトの中では開きません。専用のタブで開いてください:',
+  noteNotSaved_Text:
+    'このメモを保存できませんでした。入力した文字はここに残り、入力を続けるとアプリが再度保存を試みます。',
+  storageFull_Alert:
+    '保存する空き容量がありません。履歴やメモの一部を削除するか、この端末の空き容量を増やしてから、もう一度お試しください。',
+  newerHistory_Alert:
+    '履歴は新しいバージョンの Tessaly で保存されたため、このバージョンでは読み込めません。表示するにはアプリをアップデートしてください。何も変更されていません。',
+  newerNotes_Alert:
+    'メモは新しいバージョンの Tessaly で保存されたため、このバージョンでは読み込めません。表示するにはアプリをアップデートしてください。何も変更されていません。',
+  historyEmpty_Text:
+    '記録した結果はここに表示されます。記録するには、{home}で「{calculate}」を押してから「{record}」を押します。',
+  notesEmpty_Text:
+    'どの日にもメモを残せます。体調、症状、検査、リマインダーなど。メモはここに表示されます。',
+  notesEmpty_Btn: '今日のメモを書く',
+  passcodeChanged_Alert: 'パスコードを変更しました',
+  disclaimerWeb_Text:
+    '免責事項：Tessalyは、排卵日と妊娠しやすい期間の計算に役立つアプリです。専門家による医学的なアドバイスに代わるものではありません。',
+  backupTitle: 'データをバックアップ',
+  restoreTitle: 'バックアップから復元',
+  backupSaved_Text: 'バックアップを保存しました：{file}\n結果：{results}\nメモ：{notes}',
+  leftOut_Text: '読み取れなかったため除外した記録：{count}',
+  fileSaved_Text: '保存しました：{file}',
+  fileHeaderOnly_Text: '書き出すものがありませんでした：{file} には見出し行しかありません。',
+  restoreConfirm_Text:
+    'このバックアップを復元しますか？\n結果：{results}\nメモ：{notes}\nアプリにすでにあるものは削除されません。',
+  restore_Btn: '復元',
+  restoreDone_Text:
+    '追加した結果：{addedResults}\nすでにアプリにあった結果：{skippedResults}\n追加したメモ：{addedNotes}\nアプリのまま残したメモ：{keptNotes}',
+  restoreEmptyFile_Text: 'このファイルは空です。',
+  restoreTooLarge_Text:
+    'このファイルは 10 MB を超えていて、Tessaly のバックアップとしては大きすぎます。',
+  restoreNotJson_Text: 'このファイルは読み取れません：JSON ファイルではありません。',
+  restoreEncoding_Text:
+    'このファイルは Tessaly のバックアップではありません：テキストがプレーンな UTF-8 ではありません。',
+  restoreNotBackup_Text: 'このファイルは Tessaly のバックアップではありません。',
+  restoreNewer_Text:
+    'このバックアップは新しいバージョンの Tessaly で作成されました。復元するにはアプリを更新してください。',
+  restoreBadDay_Text: 'このバックアップの記録に存在しない日があるため、何も復元されませんでした。',
+  restoreBadRecord_Text: 'このバックアップの記録が壊れているため、何も復元されませんでした。',
+  restoreDuplicate_Text:
+    'このバックアップには同じ記録が2回含まれているため、何も復元されませんでした。',
+  restoreNothing_Text: 'このバックアップには結果もメモもありません：復元するものはありません。',
+  restoreReadFailed_Text: 'ファイルを読み取れませんでした。もう一度お試しください。',
+  restoreFailed_Text:
+    'バックアップを復元できませんでした。何も変更されていません。もう一度お試しください。',
+  restorePartly_Text:
+    'バックアップは一部しか復元されませんでした。一部の記録を保存できませんでした。もう一度お試しください。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

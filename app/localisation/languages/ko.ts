@@ -129,6 +129,48 @@ export const Translation_ko: LanguageTable = {
   eraseFailed_Alert: '데이터를 지우지 못했습니다. 다시 시도해 주세요.',
   resultNotKept_Alert: '다음에 앱을 열 때를 위해 이 결과를 저장하지 못했습니다.',
   framedApp_Text: 'Tessaly는 다른 웹사이트 안에서 열리지 않습니다. 별도의 탭에서 여세요:',
+  noteNotSaved_Text:
+    '이 메모를 저장하지 못했습니다. 입력한 내용은 여기에 남아 있으며, 입력하는 동안 앱이 다시 시도합니다.',
+  storageFull_Alert:
+    '저장할 공간이 없습니다. 기록이나 메모를 일부 삭제하거나 이 기기의 공간을 확보한 후 다시 시도해 주세요.',
+  newerHistory_Alert:
+    '기록이 더 새로운 버전의 Tessaly로 저장되어 이 버전에서는 읽을 수 없습니다. 기록을 보려면 앱을 업데이트해 주세요. 아무것도 변경되지 않았습니다.',
+  newerNotes_Alert:
+    '메모가 더 새로운 버전의 Tessaly로 저장되어 이 버전에서는 읽을 수 없습니다. 메모를 보려면 앱을 업데이트해 주세요. 아무것도 변경되지 않았습니다.',
+  historyEmpty_Text:
+    '기록한 결과가 여기에 표시됩니다. 결과를 기록하려면 {home}에서 {calculate}을(를) 누른 다음 {record}을(를) 누르세요.',
+  notesEmpty_Text:
+    '어느 날이든 메모를 남기세요. 컨디션, 증상, 검사, 알림 등을 적을 수 있습니다. 메모는 여기에 표시됩니다.',
+  notesEmpty_Btn: '오늘 메모 쓰기',
+  passcodeChanged_Alert: '비밀번호가 변경되었습니다',
+  disclaimerWeb_Text:
+    '면책 조항: Tessaly는 배란일과 가임기 계산을 도와주는 앱입니다. 전문적인 의학적 조언을 대신하지 않습니다.',
+  backupTitle: '데이터 백업',
+  restoreTitle: '백업에서 복원',
+  backupSaved_Text: '백업을 저장했습니다: {file}\n결과: {results}\n메모: {notes}',
+  leftOut_Text: '읽을 수 없어 제외된 기록: {count}',
+  fileSaved_Text: '저장됨: {file}',
+  fileHeaderOnly_Text: '내보낼 내용이 없었습니다: {file}에는 머리글 행만 있습니다.',
+  restoreConfirm_Text:
+    '이 백업을 복원할까요?\n결과: {results}\n메모: {notes}\n앱에 이미 있는 것은 삭제되지 않습니다.',
+  restore_Btn: '복원',
+  restoreDone_Text:
+    '추가된 결과: {addedResults}\n이미 앱에 있던 결과: {skippedResults}\n추가된 메모: {addedNotes}\n앱에 있던 그대로 둔 메모: {keptNotes}',
+  restoreEmptyFile_Text: '이 파일은 비어 있습니다.',
+  restoreTooLarge_Text: '이 파일은 10 MB보다 커서 Tessaly 백업이 되기에는 너무 큽니다.',
+  restoreNotJson_Text: '이 파일을 읽을 수 없습니다: JSON 파일이 아닙니다.',
+  restoreEncoding_Text: '이 파일은 Tessaly 백업이 아닙니다: 텍스트가 일반 UTF-8이 아닙니다.',
+  restoreNotBackup_Text: '이 파일은 Tessaly 백업이 아닙니다.',
+  restoreNewer_Text:
+    '이 백업은 더 새로운 버전의 Tessaly에서 만들어졌습니다. 복원하려면 앱을 업데이트하세요.',
+  restoreBadDay_Text: '이 백업의 기록에 존재하지 않는 날짜가 있어 아무것도 복원되지 않았습니다.',
+  restoreBadRecord_Text: '이 백업의 기록이 손상되어 아무것도 복원되지 않았습니다.',
+  restoreDuplicate_Text: '이 백업에 같은 기록이 두 번 들어 있어 아무것도 복원되지 않았습니다.',
+  restoreNothing_Text: '이 백업에는 결과도 메모도 없습니다: 복원할 것이 없습니다.',
+  restoreReadFailed_Text: '파일을 읽을 수 없습니다. 다시 시도해 주세요.',
+  restoreFailed_Text: '백업을 복원할 수 없었으며 아무것도 변경되지 않았습니다. 다시 시도해 주세요.',
+  restorePartly_Text:
+    '백업이 일부만 복원되었습니다. 일부 기록을 저장할 수 없었습니다. 다시 시도해 주세요.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -134,6 +134,52 @@ export const Translation_ms: LanguageTable = {
   resultNotKept_Alert:
     'Keputusan ini tidak dapat disimpan untuk kali seterusnya anda membuka aplikasi.',
   framedApp_Text: 'Tessaly tidak dibuka di dalam laman web lain. Bukanya dalam tab tersendiri:',
+  noteNotSaved_Text:
+    'Nota ini tidak dapat disimpan. Teks anda kekal di sini, dan aplikasi mencuba lagi semasa anda menaip.',
+  storageFull_Alert:
+    'Tiada lagi ruang untuk menyimpan. Padam sebahagian sejarah atau nota, atau kosongkan ruang pada peranti ini, dan cuba lagi.',
+  newerHistory_Alert:
+    'Sejarah anda disimpan oleh versi Tessaly yang lebih baharu, dan versi ini tidak dapat membacanya. Kemas kini aplikasi untuk melihatnya; tiada apa-apa yang diubah.',
+  newerNotes_Alert:
+    'Nota anda disimpan oleh versi Tessaly yang lebih baharu, dan versi ini tidak dapat membacanya. Kemas kini aplikasi untuk melihatnya; tiada apa-apa yang diubah.',
+  historyEmpty_Text:
+    'Keputusan yang anda rekodkan dipaparkan di sini. Untuk merekodkannya, tekan {calculate} di {home}, kemudian {record}.',
+  notesEmpty_Text:
+    'Tulis nota untuk mana-mana hari: perasaan anda, simptom, ujian atau peringatan. Nota anda dipaparkan di sini.',
+  notesEmpty_Btn: 'Tulis nota hari ini',
+  passcodeChanged_Alert: 'Kod laluan ditukar',
+  disclaimerWeb_Text:
+    'Penafian: Tessaly ialah aplikasi untuk membantu anda mengira tarikh ovulasi dan tempoh subur anda. Ia bukan pengganti nasihat perubatan profesional.',
+  backupTitle: 'Sandarkan data',
+  restoreTitle: 'Pulihkan daripada sandaran',
+  backupSaved_Text: 'Sandaran disimpan: {file}\nKeputusan: {results}\nNota: {notes}',
+  leftOut_Text: 'Rekod yang ditinggalkan kerana tidak dapat dibaca: {count}',
+  fileSaved_Text: 'Disimpan: {file}',
+  fileHeaderOnly_Text: 'Tiada apa-apa untuk dieksport: {file} hanya mengandungi baris pengepala.',
+  restoreConfirm_Text:
+    'Pulihkan sandaran ini?\nKeputusan: {results}\nNota: {notes}\nTiada apa-apa yang sudah ada dalam aplikasi dipadam.',
+  restore_Btn: 'Pulihkan',
+  restoreDone_Text:
+    'Keputusan ditambah: {addedResults}\nKeputusan yang sudah ada dalam aplikasi: {skippedResults}\nNota ditambah: {addedNotes}\nNota yang kekal seperti dalam aplikasi: {keptNotes}',
+  restoreEmptyFile_Text: 'Fail ini kosong.',
+  restoreTooLarge_Text: 'Fail ini melebihi 10 MB, terlalu besar untuk sandaran Tessaly.',
+  restoreNotJson_Text: 'Fail ini tidak dapat dibaca: ia bukan fail JSON.',
+  restoreEncoding_Text: 'Fail ini bukan sandaran Tessaly: teksnya bukan UTF-8 biasa.',
+  restoreNotBackup_Text: 'Fail ini bukan sandaran Tessaly.',
+  restoreNewer_Text:
+    'Sandaran ini daripada versi Tessaly yang lebih baharu; kemas kini aplikasi untuk memulihkannya.',
+  restoreBadDay_Text:
+    'Satu rekod dalam sandaran ini mempunyai hari yang tidak wujud, jadi tiada apa-apa dipulihkan.',
+  restoreBadRecord_Text: 'Satu rekod dalam sandaran ini rosak, jadi tiada apa-apa dipulihkan.',
+  restoreDuplicate_Text:
+    'Sandaran ini mengandungi rekod yang sama dua kali, jadi tiada apa-apa dipulihkan.',
+  restoreNothing_Text:
+    'Sandaran ini tidak mengandungi keputusan atau nota: tiada apa-apa untuk dipulihkan.',
+  restoreReadFailed_Text: 'Fail tidak dapat dibaca. Sila cuba lagi.',
+  restoreFailed_Text:
+    'Sandaran tidak dapat dipulihkan, dan tiada apa-apa yang berubah. Sila cuba lagi.',
+  restorePartly_Text:
+    'Sandaran hanya dipulihkan sebahagian: sesetengah rekodnya tidak dapat disimpan. Sila cuba lagi.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

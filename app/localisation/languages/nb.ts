@@ -133,6 +133,53 @@ export const Translation_nb: LanguageTable = {
   eraseFailed_Alert: 'Dataene dine kunne ikke slettes. Prøv igjen.',
   resultNotKept_Alert: 'Dette resultatet kunne ikke lagres til neste gang du åpner appen.',
   framedApp_Text: 'Tessaly åpnes ikke inne i et annet nettsted. Åpne den i en egen fane:',
+  noteNotSaved_Text:
+    'Dette notatet kunne ikke lagres. Teksten din blir værende her, og appen prøver igjen mens du skriver.',
+  storageFull_Alert:
+    'Det er ikke mer plass til å lagre. Slett noe av historikken eller notatene, eller frigjør plass på enheten, og prøv igjen.',
+  newerHistory_Alert:
+    'Historikken din ble lagret av en nyere versjon av Tessaly, og denne versjonen kan ikke lese den. Oppdater appen for å se den; ingenting er endret.',
+  newerNotes_Alert:
+    'Notatene dine ble lagret av en nyere versjon av Tessaly, og denne versjonen kan ikke lese dem. Oppdater appen for å se dem; ingenting er endret.',
+  historyEmpty_Text:
+    'Resultater du lagrer, vises her. Trykk på {calculate} under {home} og deretter på {record} for å lagre et.',
+  notesEmpty_Text:
+    'Skriv et notat for en hvilken som helst dag: hvordan du har det, symptomer, tester eller påminnelser. Notatene dine vises her.',
+  notesEmpty_Btn: 'Skriv dagens notat',
+  passcodeChanged_Alert: 'Koden er endret',
+  disclaimerWeb_Text:
+    'Ansvarsfraskrivelse: Tessaly er en app som hjelper deg med å beregne eggløsningsdatoen og den fruktbare perioden din. Den erstatter ikke profesjonell medisinsk rådgivning.',
+  backupTitle: 'Sikkerhetskopier data',
+  restoreTitle: 'Gjenopprett fra sikkerhetskopi',
+  backupSaved_Text: 'Sikkerhetskopi lagret: {file}\nResultater: {results}\nNotater: {notes}',
+  leftOut_Text: 'Oppføringer utelatt fordi de ikke kunne leses: {count}',
+  fileSaved_Text: 'Lagret: {file}',
+  fileHeaderOnly_Text: 'Det var ingenting å eksportere: {file} inneholder bare overskriftslinjen.',
+  restoreConfirm_Text:
+    'Gjenopprette denne sikkerhetskopien?\nResultater: {results}\nNotater: {notes}\nIngenting som allerede er i appen, slettes.',
+  restore_Btn: 'Gjenopprett',
+  restoreDone_Text:
+    'Resultater lagt til: {addedResults}\nResultater som allerede var i appen: {skippedResults}\nNotater lagt til: {addedNotes}\nNotater som ble som de var i appen: {keptNotes}',
+  restoreEmptyFile_Text: 'Denne filen er tom.',
+  restoreTooLarge_Text: 'Denne filen er større enn 10 MB, for stor for en Tessaly-sikkerhetskopi.',
+  restoreNotJson_Text: 'Denne filen kan ikke leses: den er ikke en JSON-fil.',
+  restoreEncoding_Text: 'Denne filen er ikke en Tessaly-sikkerhetskopi: teksten er ikke ren UTF-8.',
+  restoreNotBackup_Text: 'Denne filen er ikke en Tessaly-sikkerhetskopi.',
+  restoreNewer_Text:
+    'Denne sikkerhetskopien kommer fra en nyere versjon av Tessaly; oppdater appen for å gjenopprette den.',
+  restoreBadDay_Text:
+    'En oppføring i denne sikkerhetskopien har en dag som ikke finnes, så ingenting ble gjenopprettet.',
+  restoreBadRecord_Text:
+    'En oppføring i denne sikkerhetskopien er skadet, så ingenting ble gjenopprettet.',
+  restoreDuplicate_Text:
+    'Denne sikkerhetskopien inneholder den samme oppføringen to ganger, så ingenting ble gjenopprettet.',
+  restoreNothing_Text:
+    'Denne sikkerhetskopien inneholder verken resultater eller notater: det er ingenting å gjenopprette.',
+  restoreReadFailed_Text: 'Filen kunne ikke leses. Prøv igjen.',
+  restoreFailed_Text:
+    'Sikkerhetskopien kunne ikke gjenopprettes, og ingenting ble endret. Prøv igjen.',
+  restorePartly_Text:
+    'Sikkerhetskopien ble bare delvis gjenopprettet: noen av oppføringene kunne ikke lagres. Prøv igjen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -134,6 +134,51 @@ export const Translation_nl: LanguageTable = {
   resultNotKept_Alert:
     'Dit resultaat kon niet worden bewaard voor de volgende keer dat je de app opent.',
   framedApp_Text: 'Tessaly opent niet binnen een andere website. Open de app in een eigen tabblad:',
+  noteNotSaved_Text:
+    'Deze notitie kon niet worden opgeslagen. Je tekst blijft hier staan en de app probeert het opnieuw terwijl je typt.',
+  storageFull_Alert:
+    'Er is geen ruimte meer om op te slaan. Verwijder een deel van de geschiedenis of notities, of maak ruimte vrij op dit apparaat, en probeer het opnieuw.',
+  newerHistory_Alert:
+    'Je geschiedenis is opgeslagen door een nieuwere versie van Tessaly, die deze versie niet kan lezen. Werk de app bij om hem te zien; er is niets veranderd.',
+  newerNotes_Alert:
+    'Je notities zijn opgeslagen door een nieuwere versie van Tessaly, die deze versie niet kan lezen. Werk de app bij om ze te zien; er is niets veranderd.',
+  historyEmpty_Text:
+    'Resultaten die je bewaart, verschijnen hier. Tik daarvoor bij {home} op {calculate} en daarna op {record}.',
+  notesEmpty_Text:
+    'Schrijf een notitie bij elke dag: hoe je je voelt, klachten, tests of herinneringen. Je notities verschijnen hier.',
+  notesEmpty_Btn: 'Notitie van vandaag schrijven',
+  passcodeChanged_Alert: 'Toegangscode gewijzigd',
+  disclaimerWeb_Text:
+    'Disclaimer: Tessaly is een app die je helpt je ovulatiedatum en vruchtbare periode te berekenen. De app is geen vervanging voor professioneel medisch advies.',
+  backupTitle: 'Gegevens back-uppen',
+  restoreTitle: 'Herstellen uit back-up',
+  backupSaved_Text: 'Back-up opgeslagen: {file}\nResultaten: {results}\nNotities: {notes}',
+  leftOut_Text: 'Weggelaten records, omdat ze niet te lezen waren: {count}',
+  fileSaved_Text: 'Opgeslagen: {file}',
+  fileHeaderOnly_Text: 'Er was niets te exporteren: {file} bevat alleen de kopregel.',
+  restoreConfirm_Text:
+    'Deze back-up herstellen?\nResultaten: {results}\nNotities: {notes}\nNiets wat al in de app staat wordt verwijderd.',
+  restore_Btn: 'Herstellen',
+  restoreDone_Text:
+    'Toegevoegde resultaten: {addedResults}\nResultaten die al in de app stonden: {skippedResults}\nToegevoegde notities: {addedNotes}\nNotities die bleven zoals ze in de app waren: {keptNotes}',
+  restoreEmptyFile_Text: 'Dit bestand is leeg.',
+  restoreTooLarge_Text: 'Dit bestand is groter dan 10 MB, te groot voor een Tessaly-back-up.',
+  restoreNotJson_Text: 'Dit bestand kan niet worden gelezen: het is geen JSON-bestand.',
+  restoreEncoding_Text: 'Dit bestand is geen Tessaly-back-up: de tekst is geen gewone UTF-8.',
+  restoreNotBackup_Text: 'Dit bestand is geen Tessaly-back-up.',
+  restoreNewer_Text:
+    'Deze back-up komt van een nieuwere versie van Tessaly; werk de app bij om hem te herstellen.',
+  restoreBadDay_Text:
+    'Een record in deze back-up heeft een dag die niet bestaat, dus er is niets hersteld.',
+  restoreBadRecord_Text: 'Een record in deze back-up is beschadigd, dus er is niets hersteld.',
+  restoreDuplicate_Text: 'Deze back-up bevat hetzelfde record twee keer, dus er is niets hersteld.',
+  restoreNothing_Text:
+    'Deze back-up bevat geen resultaten en geen notities: er is niets te herstellen.',
+  restoreReadFailed_Text: 'Het bestand kon niet worden gelezen. Probeer het opnieuw.',
+  restoreFailed_Text:
+    'De back-up kon niet worden hersteld en er is niets veranderd. Probeer het opnieuw.',
+  restorePartly_Text:
+    'De back-up is maar gedeeltelijk hersteld: sommige records konden niet worden opgeslagen. Probeer het opnieuw.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -133,6 +133,54 @@ export const Translation_pl: LanguageTable = {
   eraseFailed_Alert: 'Nie udało się usunąć danych. Spróbuj ponownie.',
   resultNotKept_Alert: 'Nie udało się zapisać tego wyniku na następne otwarcie aplikacji.',
   framedApp_Text: 'Tessaly nie otwiera się wewnątrz innej witryny. Otwórz ją w osobnej karcie:',
+  noteNotSaved_Text:
+    'Nie udało się zapisać tej notatki. Twój tekst zostaje tutaj, a aplikacja ponawia próbę podczas pisania.',
+  storageFull_Alert:
+    'Brak miejsca na zapis. Usuń część historii lub notatek albo zwolnij miejsce na urządzeniu i spróbuj ponownie.',
+  newerHistory_Alert:
+    'Twoja historia została zapisana przez nowszą wersję Tessaly, której ta wersja nie potrafi odczytać. Zaktualizuj aplikację, aby ją zobaczyć; nic nie zostało zmienione.',
+  newerNotes_Alert:
+    'Twoje notatki zostały zapisane przez nowszą wersję Tessaly, której ta wersja nie potrafi odczytać. Zaktualizuj aplikację, aby je zobaczyć; nic nie zostało zmienione.',
+  historyEmpty_Text:
+    'Tutaj pojawiają się zapisane wyniki. Aby zapisać wynik, naciśnij {calculate} na karcie {home}, a potem {record}.',
+  notesEmpty_Text:
+    'Zapisz notatkę do dowolnego dnia: samopoczucie, objawy, testy lub przypomnienia. Twoje notatki pojawiają się tutaj.',
+  notesEmpty_Btn: 'Napisz dzisiejszą notatkę',
+  passcodeChanged_Alert: 'Kod dostępu został zmieniony',
+  disclaimerWeb_Text:
+    'Zastrzeżenie: Tessaly to aplikacja, która pomaga obliczyć datę owulacji i okres płodny. Nie zastępuje profesjonalnej porady medycznej.',
+  backupTitle: 'Utwórz kopię zapasową',
+  restoreTitle: 'Przywróć z kopii zapasowej',
+  backupSaved_Text: 'Kopia zapasowa zapisana: {file}\nWyniki: {results}\nNotatki: {notes}',
+  leftOut_Text: 'Pominięte wpisy, których nie dało się odczytać: {count}',
+  fileSaved_Text: 'Zapisano: {file}',
+  fileHeaderOnly_Text: 'Nie było nic do wyeksportowania: {file} zawiera tylko wiersz nagłówka.',
+  restoreConfirm_Text:
+    'Przywrócić tę kopię zapasową?\nWyniki: {results}\nNotatki: {notes}\nNic, co już jest w aplikacji, nie zostanie usunięte.',
+  restore_Btn: 'Przywróć',
+  restoreDone_Text:
+    'Dodane wyniki: {addedResults}\nWyniki, które już były w aplikacji: {skippedResults}\nDodane notatki: {addedNotes}\nNotatki pozostawione bez zmian w aplikacji: {keptNotes}',
+  restoreEmptyFile_Text: 'Ten plik jest pusty.',
+  restoreTooLarge_Text: 'Ten plik ma ponad 10 MB, za dużo jak na kopię zapasową Tessaly.',
+  restoreNotJson_Text: 'Nie można odczytać tego pliku: to nie jest plik JSON.',
+  restoreEncoding_Text:
+    'Ten plik nie jest kopią zapasową Tessaly: jego tekst nie jest w czystym UTF-8.',
+  restoreNotBackup_Text: 'Ten plik nie jest kopią zapasową Tessaly.',
+  restoreNewer_Text:
+    'Ta kopia zapasowa pochodzi z nowszej wersji Tessaly; zaktualizuj aplikację, aby ją przywrócić.',
+  restoreBadDay_Text:
+    'Wpis w tej kopii zapasowej ma dzień, który nie istnieje, więc nic nie zostało przywrócone.',
+  restoreBadRecord_Text:
+    'Wpis w tej kopii zapasowej jest uszkodzony, więc nic nie zostało przywrócone.',
+  restoreDuplicate_Text:
+    'Ta kopia zapasowa zawiera ten sam wpis dwa razy, więc nic nie zostało przywrócone.',
+  restoreNothing_Text:
+    'Ta kopia zapasowa nie zawiera wyników ani notatek: nie ma czego przywracać.',
+  restoreReadFailed_Text: 'Nie udało się odczytać pliku. Spróbuj ponownie.',
+  restoreFailed_Text:
+    'Nie udało się przywrócić kopii zapasowej i nic nie zostało zmienione. Spróbuj ponownie.',
+  restorePartly_Text:
+    'Kopię zapasową przywrócono tylko częściowo: niektórych jej wpisów nie udało się zapisać. Spróbuj ponownie.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

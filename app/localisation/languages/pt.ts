@@ -134,6 +134,51 @@ export const Translation_pt: LanguageTable = {
   resultNotKept_Alert:
     'Não foi possível salvar este resultado para a próxima vez que você abrir o aplicativo.',
   framedApp_Text: 'O Tessaly não abre dentro de outro site. Abra-o numa aba própria:',
+  noteNotSaved_Text:
+    'Não foi possível salvar esta nota. O seu texto fica aqui, e o app tenta novamente enquanto você digita.',
+  storageFull_Alert:
+    'Não há mais espaço para guardar. Apague parte do histórico ou das notas, ou liberte espaço neste dispositivo, e tente novamente.',
+  newerHistory_Alert:
+    'O seu histórico foi guardado por uma versão mais recente do Tessaly, que esta versão não consegue ler. Atualize a aplicação para o ver; nada foi alterado.',
+  newerNotes_Alert:
+    'As suas notas foram guardadas por uma versão mais recente do Tessaly, que esta versão não consegue ler. Atualize a aplicação para as ver; nada foi alterado.',
+  historyEmpty_Text:
+    'Os resultados que você salvar aparecem aqui. Para salvar um, toque em {calculate} em {home} e depois em {record}.',
+  notesEmpty_Text:
+    'Anote o que quiser sobre qualquer dia: como você se sente, sintomas, testes ou lembretes. Suas notas aparecem aqui.',
+  notesEmpty_Btn: 'Escrever a nota de hoje',
+  passcodeChanged_Alert: 'Código de acesso alterado',
+  disclaimerWeb_Text:
+    'Aviso legal: Tessaly é um aplicativo que ajuda a calcular a data da ovulação e o período fértil. Não substitui o aconselhamento médico profissional.',
+  backupTitle: 'Fazer backup dos dados',
+  restoreTitle: 'Restaurar de um backup',
+  backupSaved_Text: 'Backup guardado: {file}\nResultados: {results}\nNotas: {notes}',
+  leftOut_Text: 'Registos deixados de fora por não poderem ser lidos: {count}',
+  fileSaved_Text: 'Guardado: {file}',
+  fileHeaderOnly_Text: 'Não havia nada para exportar: {file} contém apenas a linha de cabeçalho.',
+  restoreConfirm_Text:
+    'Restaurar este backup?\nResultados: {results}\nNotas: {notes}\nNada do que já está na app é apagado.',
+  restore_Btn: 'Restaurar',
+  restoreDone_Text:
+    'Resultados adicionados: {addedResults}\nResultados que já estavam na app: {skippedResults}\nNotas adicionadas: {addedNotes}\nNotas mantidas como estavam na app: {keptNotes}',
+  restoreEmptyFile_Text: 'Este ficheiro está vazio.',
+  restoreTooLarge_Text: 'Este ficheiro tem mais de 10 MB, demasiado para um backup do Tessaly.',
+  restoreNotJson_Text: 'Este ficheiro não pode ser lido: não é um ficheiro JSON.',
+  restoreEncoding_Text:
+    'Este ficheiro não é um backup do Tessaly: o seu texto não está em UTF-8 simples.',
+  restoreNotBackup_Text: 'Este ficheiro não é um backup do Tessaly.',
+  restoreNewer_Text:
+    'Este backup vem de uma versão mais recente do Tessaly; atualize a app para o restaurar.',
+  restoreBadDay_Text:
+    'Um registo deste backup tem um dia que não existe, por isso nada foi restaurado.',
+  restoreBadRecord_Text: 'Um registo deste backup está danificado, por isso nada foi restaurado.',
+  restoreDuplicate_Text:
+    'Este backup contém o mesmo registo duas vezes, por isso nada foi restaurado.',
+  restoreNothing_Text: 'Este backup não contém resultados nem notas: não há nada para restaurar.',
+  restoreReadFailed_Text: 'Não foi possível ler o ficheiro. Tente novamente.',
+  restoreFailed_Text: 'Não foi possível restaurar o backup, e nada foi alterado. Tente novamente.',
+  restorePartly_Text:
+    'O backup foi restaurado apenas em parte: alguns dos seus registos não puderam ser guardados. Tente novamente.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

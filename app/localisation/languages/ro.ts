@@ -135,6 +135,55 @@ export const Translation_ro: LanguageTable = {
     'Acest rezultat nu a putut fi salvat pentru următoarea deschidere a aplicației.',
   framedApp_Text:
     'Tessaly nu se deschide în interiorul altui site. Deschideți-o într-o filă proprie:',
+  noteNotSaved_Text:
+    'Această notă nu a putut fi salvată. Textul dumneavoastră rămâne aici, iar aplicația încearcă din nou în timp ce scrieți.',
+  storageFull_Alert:
+    'Nu mai este spațiu pentru salvare. Ștergeți o parte din istoric sau din notițe ori eliberați spațiu pe acest dispozitiv și încercați din nou.',
+  newerHistory_Alert:
+    'Istoricul dvs. a fost salvat de o versiune mai nouă a Tessaly, pe care această versiune nu o poate citi. Actualizați aplicația pentru a-l vedea; nu s-a schimbat nimic.',
+  newerNotes_Alert:
+    'Notițele dvs. au fost salvate de o versiune mai nouă a Tessaly, pe care această versiune nu le poate citi. Actualizați aplicația pentru a le vedea; nu s-a schimbat nimic.',
+  historyEmpty_Text:
+    'Aici apar rezultatele pe care le salvați. Pentru a salva unul, apăsați {calculate} în {home}, apoi {record}.',
+  notesEmpty_Text:
+    'Scrieți o notă pentru orice zi: cum vă simțiți, simptome, teste sau mementouri. Notele dvs. apar aici.',
+  notesEmpty_Btn: 'Scrieți nota de azi',
+  passcodeChanged_Alert: 'Codul de acces a fost schimbat',
+  disclaimerWeb_Text:
+    'Declinarea responsabilității: Tessaly este o aplicație care vă ajută să calculați data ovulației și perioada fertilă. Nu înlocuiește sfatul medical de specialitate.',
+  backupTitle: 'Fă o copie de rezervă',
+  restoreTitle: 'Restaurează din copia de rezervă',
+  backupSaved_Text: 'Copie de rezervă salvată: {file}\nRezultate: {results}\nNote: {notes}',
+  leftOut_Text: 'Înregistrări omise, deoarece nu au putut fi citite: {count}',
+  fileSaved_Text: 'Salvat: {file}',
+  fileHeaderOnly_Text: 'Nu a fost nimic de exportat: {file} conține doar rândul de antet.',
+  restoreConfirm_Text:
+    'Restaurezi această copie de rezervă?\nRezultate: {results}\nNote: {notes}\nNimic din ce este deja în aplicație nu se șterge.',
+  restore_Btn: 'Restaurează',
+  restoreDone_Text:
+    'Rezultate adăugate: {addedResults}\nRezultate deja în aplicație: {skippedResults}\nNote adăugate: {addedNotes}\nNote păstrate cum erau în aplicație: {keptNotes}',
+  restoreEmptyFile_Text: 'Acest fișier este gol.',
+  restoreTooLarge_Text:
+    'Acest fișier depășește 10 MB, prea mare pentru o copie de rezervă Tessaly.',
+  restoreNotJson_Text: 'Acest fișier nu poate fi citit: nu este un fișier JSON.',
+  restoreEncoding_Text:
+    'Acest fișier nu este o copie de rezervă Tessaly: textul său nu este UTF-8 simplu.',
+  restoreNotBackup_Text: 'Acest fișier nu este o copie de rezervă Tessaly.',
+  restoreNewer_Text:
+    'Această copie de rezervă provine dintr-o versiune mai nouă de Tessaly; actualizează aplicația pentru a o restaura.',
+  restoreBadDay_Text:
+    'O înregistrare din această copie are o zi care nu există, așa că nu s-a restaurat nimic.',
+  restoreBadRecord_Text:
+    'O înregistrare din această copie este deteriorată, așa că nu s-a restaurat nimic.',
+  restoreDuplicate_Text:
+    'Această copie conține aceeași înregistrare de două ori, așa că nu s-a restaurat nimic.',
+  restoreNothing_Text:
+    'Această copie nu conține nici rezultate, nici note: nu este nimic de restaurat.',
+  restoreReadFailed_Text: 'Fișierul nu a putut fi citit. Încearcă din nou.',
+  restoreFailed_Text:
+    'Copia de rezervă nu a putut fi restaurată și nu s-a schimbat nimic. Încearcă din nou.',
+  restorePartly_Text:
+    'Copia de rezervă a fost restaurată doar în parte: unele dintre înregistrările ei nu au putut fi salvate. Încearcă din nou.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

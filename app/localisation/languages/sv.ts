@@ -133,6 +133,53 @@ export const Translation_sv: LanguageTable = {
   eraseFailed_Alert: 'Dina data kunde inte raderas. Försök igen.',
   resultNotKept_Alert: 'Resultatet kunde inte sparas till nästa gång du öppnar appen.',
   framedApp_Text: 'Tessaly öppnas inte inuti en annan webbplats. Öppna den i en egen flik:',
+  noteNotSaved_Text:
+    'Anteckningen kunde inte sparas. Din text finns kvar här, och appen försöker igen medan du skriver.',
+  storageFull_Alert:
+    'Det finns inget utrymme kvar att spara i. Radera en del av historiken eller anteckningarna, eller frigör utrymme på enheten, och försök igen.',
+  newerHistory_Alert:
+    'Din historik sparades av en nyare version av Tessaly, och den här versionen kan inte läsa den. Uppdatera appen för att se den; inget har ändrats.',
+  newerNotes_Alert:
+    'Dina anteckningar sparades av en nyare version av Tessaly, och den här versionen kan inte läsa dem. Uppdatera appen för att se dem; inget har ändrats.',
+  historyEmpty_Text:
+    'Resultat som du sparar visas här. Tryck på {calculate} under {home} och sedan på {record} för att spara ett.',
+  notesEmpty_Text:
+    'Skriv en anteckning för vilken dag som helst: hur du mår, symtom, tester eller påminnelser. Dina anteckningar visas här.',
+  notesEmpty_Btn: 'Skriv dagens anteckning',
+  passcodeChanged_Alert: 'Lösenkoden har ändrats',
+  disclaimerWeb_Text:
+    'Ansvarsfriskrivning: Tessaly är en app som hjälper dig att räkna ut ditt ägglossningsdatum och din fertila period. Den ersätter inte professionell medicinsk rådgivning.',
+  backupTitle: 'Säkerhetskopiera data',
+  restoreTitle: 'Återställ från säkerhetskopia',
+  backupSaved_Text: 'Säkerhetskopia sparad: {file}\nResultat: {results}\nAnteckningar: {notes}',
+  leftOut_Text: 'Poster som utelämnades eftersom de inte kunde läsas: {count}',
+  fileSaved_Text: 'Sparad: {file}',
+  fileHeaderOnly_Text: 'Det fanns inget att exportera: {file} innehåller bara rubrikraden.',
+  restoreConfirm_Text:
+    'Återställa den här säkerhetskopian?\nResultat: {results}\nAnteckningar: {notes}\nInget som redan finns i appen raderas.',
+  restore_Btn: 'Återställ',
+  restoreDone_Text:
+    'Tillagda resultat: {addedResults}\nResultat som redan fanns i appen: {skippedResults}\nTillagda anteckningar: {addedNotes}\nAnteckningar som blev kvar som de var i appen: {keptNotes}',
+  restoreEmptyFile_Text: 'Den här filen är tom.',
+  restoreTooLarge_Text:
+    'Den här filen är större än 10 MB, för stor för en säkerhetskopia från Tessaly.',
+  restoreNotJson_Text: 'Den här filen kan inte läsas: den är ingen JSON-fil.',
+  restoreEncoding_Text:
+    'Den här filen är ingen säkerhetskopia från Tessaly: texten är inte ren UTF-8.',
+  restoreNotBackup_Text: 'Den här filen är ingen säkerhetskopia från Tessaly.',
+  restoreNewer_Text:
+    'Den här säkerhetskopian kommer från en nyare version av Tessaly; uppdatera appen för att återställa den.',
+  restoreBadDay_Text:
+    'En post i den här säkerhetskopian har en dag som inte finns, så inget återställdes.',
+  restoreBadRecord_Text: 'En post i den här säkerhetskopian är skadad, så inget återställdes.',
+  restoreDuplicate_Text:
+    'Den här säkerhetskopian innehåller samma post två gånger, så inget återställdes.',
+  restoreNothing_Text:
+    'Den här säkerhetskopian innehåller varken resultat eller anteckningar: det finns inget att återställa.',
+  restoreReadFailed_Text: 'Filen kunde inte läsas. Försök igen.',
+  restoreFailed_Text: 'Säkerhetskopian kunde inte återställas, och inget ändrades. Försök igen.',
+  restorePartly_Text:
+    'Säkerhetskopian återställdes bara delvis: några av dess poster kunde inte sparas. Försök igen.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

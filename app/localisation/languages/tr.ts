@@ -132,6 +132,50 @@ export const Translation_tr: LanguageTable = {
   eraseFailed_Alert: 'Verileriniz silinemedi. Lütfen tekrar deneyin.',
   resultNotKept_Alert: 'Bu sonuç, uygulamayı bir sonraki açışınız için kaydedilemedi.',
   framedApp_Text: 'Tessaly başka bir web sitesinin içinde açılmaz. Kendi sekmesinde açın:',
+  noteNotSaved_Text:
+    'Bu not kaydedilemedi. Metniniz burada kalır ve siz yazarken uygulama yeniden dener.',
+  storageFull_Alert:
+    'Kaydetmek için yer kalmadı. Geçmişin veya notların bir kısmını silin ya da bu cihazda yer açın ve tekrar deneyin.',
+  newerHistory_Alert:
+    "Geçmişiniz Tessaly'nin daha yeni bir sürümüyle kaydedildi ve bu sürüm onu okuyamıyor. Görmek için uygulamayı güncelleyin; hiçbir şey değiştirilmedi.",
+  newerNotes_Alert:
+    "Notlarınız Tessaly'nin daha yeni bir sürümüyle kaydedildi ve bu sürüm onları okuyamıyor. Görmek için uygulamayı güncelleyin; hiçbir şey değiştirilmedi.",
+  historyEmpty_Text:
+    'Kaydettiğiniz sonuçlar burada görünür. Bir sonuç kaydetmek için {home} ekranında {calculate} düğmesine, ardından {record} düğmesine basın.',
+  notesEmpty_Text:
+    'Her gün için not alın: nasıl hissettiğiniz, belirtiler, testler veya hatırlatıcılar. Notlarınız burada görünür.',
+  notesEmpty_Btn: 'Bugünün notunu yaz',
+  passcodeChanged_Alert: 'Şifre değiştirildi',
+  disclaimerWeb_Text:
+    'Sorumluluk reddi: Tessaly, yumurtlama tarihinizi ve doğurgan döneminizi hesaplamanıza yardımcı olan bir uygulamadır. Profesyonel tıbbi tavsiyenin yerini tutmaz.',
+  backupTitle: 'Verileri yedekle',
+  restoreTitle: 'Yedekten geri yükle',
+  backupSaved_Text: 'Yedek kaydedildi: {file}\nSonuçlar: {results}\nNotlar: {notes}',
+  leftOut_Text: 'Okunamadığı için dışarıda bırakılan kayıtlar: {count}',
+  fileSaved_Text: 'Kaydedildi: {file}',
+  fileHeaderOnly_Text: 'Dışa aktarılacak bir şey yoktu: {file} yalnızca başlık satırını içeriyor.',
+  restoreConfirm_Text:
+    'Bu yedek geri yüklensin mi?\nSonuçlar: {results}\nNotlar: {notes}\nUygulamada zaten olan hiçbir şey silinmez.',
+  restore_Btn: 'Geri yükle',
+  restoreDone_Text:
+    'Eklenen sonuçlar: {addedResults}\nZaten uygulamada olan sonuçlar: {skippedResults}\nEklenen notlar: {addedNotes}\nUygulamada olduğu gibi bırakılan notlar: {keptNotes}',
+  restoreEmptyFile_Text: 'Bu dosya boş.',
+  restoreTooLarge_Text: 'Bu dosya 10 MB’tan büyük, bir Tessaly yedeği için fazla büyük.',
+  restoreNotJson_Text: 'Bu dosya okunamıyor: bir JSON dosyası değil.',
+  restoreEncoding_Text: 'Bu dosya bir Tessaly yedeği değil: metni düz UTF-8 değil.',
+  restoreNotBackup_Text: 'Bu dosya bir Tessaly yedeği değil.',
+  restoreNewer_Text:
+    'Bu yedek Tessaly’nin daha yeni bir sürümünden geliyor; geri yüklemek için uygulamayı güncelleyin.',
+  restoreBadDay_Text:
+    'Bu yedekteki bir kayıtta var olmayan bir gün var, bu yüzden hiçbir şey geri yüklenmedi.',
+  restoreBadRecord_Text: 'Bu yedekteki bir kayıt bozuk, bu yüzden hiçbir şey geri yüklenmedi.',
+  restoreDuplicate_Text:
+    'Bu yedek aynı kaydı iki kez içeriyor, bu yüzden hiçbir şey geri yüklenmedi.',
+  restoreNothing_Text: 'Bu yedekte ne sonuç ne de not var: geri yüklenecek bir şey yok.',
+  restoreReadFailed_Text: 'Dosya okunamadı. Lütfen tekrar deneyin.',
+  restoreFailed_Text: 'Yedek geri yüklenemedi ve hiçbir şey değişmedi. Lütfen tekrar deneyin.',
+  restorePartly_Text:
+    'Yedek yalnızca kısmen geri yüklendi: bazı kayıtları kaydedilemedi. Lütfen tekrar deneyin.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

@@ -133,6 +133,53 @@ export const Translation_vi: LanguageTable = {
   eraseFailed_Alert: 'Không thể xóa dữ liệu của bạn. Vui lòng thử lại.',
   resultNotKept_Alert: 'Không thể lưu kết quả này cho lần mở ứng dụng tiếp theo.',
   framedApp_Text: 'Tessaly không mở bên trong một trang web khác. Hãy mở trong một thẻ riêng:',
+  noteNotSaved_Text:
+    'Không thể lưu ghi chú này. Văn bản của bạn vẫn ở đây và ứng dụng sẽ thử lại khi bạn nhập.',
+  storageFull_Alert:
+    'Không còn chỗ để lưu. Hãy xóa bớt lịch sử hoặc ghi chú, hoặc giải phóng dung lượng trên thiết bị này, rồi thử lại.',
+  newerHistory_Alert:
+    'Lịch sử của bạn được lưu bởi một phiên bản Tessaly mới hơn mà phiên bản này không đọc được. Hãy cập nhật ứng dụng để xem; không có gì bị thay đổi.',
+  newerNotes_Alert:
+    'Ghi chú của bạn được lưu bởi một phiên bản Tessaly mới hơn mà phiên bản này không đọc được. Hãy cập nhật ứng dụng để xem; không có gì bị thay đổi.',
+  historyEmpty_Text:
+    'Các kết quả bạn ghi lại sẽ hiển thị ở đây. Để ghi lại, hãy nhấn {calculate} ở {home}, rồi nhấn {record}.',
+  notesEmpty_Text:
+    'Ghi chú cho bất kỳ ngày nào: cảm giác của bạn, triệu chứng, kết quả xét nghiệm hoặc lời nhắc. Ghi chú của bạn hiển thị ở đây.',
+  notesEmpty_Btn: 'Viết ghi chú hôm nay',
+  passcodeChanged_Alert: 'Đã đổi mật mã',
+  disclaimerWeb_Text:
+    'Miễn trừ trách nhiệm: Tessaly là ứng dụng giúp bạn tính ngày rụng trứng và thời kỳ dễ thụ thai. Ứng dụng không thay thế cho lời khuyên y tế chuyên môn.',
+  backupTitle: 'Sao lưu dữ liệu',
+  restoreTitle: 'Khôi phục từ bản sao lưu',
+  backupSaved_Text: 'Đã lưu bản sao lưu: {file}\nKết quả: {results}\nGhi chú: {notes}',
+  leftOut_Text: 'Số bản ghi bị bỏ qua vì không đọc được: {count}',
+  fileSaved_Text: 'Đã lưu: {file}',
+  fileHeaderOnly_Text: 'Không có gì để xuất: {file} chỉ chứa dòng tiêu đề.',
+  restoreConfirm_Text:
+    'Khôi phục bản sao lưu này?\nKết quả: {results}\nGhi chú: {notes}\nKhông có gì đã có trong ứng dụng bị xóa.',
+  restore_Btn: 'Khôi phục',
+  restoreDone_Text:
+    'Kết quả đã thêm: {addedResults}\nKết quả đã có trong ứng dụng: {skippedResults}\nGhi chú đã thêm: {addedNotes}\nGhi chú được giữ nguyên trong ứng dụng: {keptNotes}',
+  restoreEmptyFile_Text: 'Tệp này trống.',
+  restoreTooLarge_Text: 'Tệp này lớn hơn 10 MB, quá lớn đối với bản sao lưu Tessaly.',
+  restoreNotJson_Text: 'Không thể đọc tệp này: đây không phải tệp JSON.',
+  restoreEncoding_Text:
+    'Tệp này không phải bản sao lưu Tessaly: văn bản của nó không phải UTF-8 thuần.',
+  restoreNotBackup_Text: 'Tệp này không phải bản sao lưu Tessaly.',
+  restoreNewer_Text:
+    'Bản sao lưu này đến từ phiên bản Tessaly mới hơn; hãy cập nhật ứng dụng để khôi phục.',
+  restoreBadDay_Text:
+    'Một bản ghi trong bản sao lưu này có ngày không tồn tại, nên không có gì được khôi phục.',
+  restoreBadRecord_Text:
+    'Một bản ghi trong bản sao lưu này bị hỏng, nên không có gì được khôi phục.',
+  restoreDuplicate_Text:
+    'Bản sao lưu này chứa cùng một bản ghi hai lần, nên không có gì được khôi phục.',
+  restoreNothing_Text:
+    'Bản sao lưu này không có kết quả hay ghi chú nào: không có gì để khôi phục.',
+  restoreReadFailed_Text: 'Không thể đọc tệp. Vui lòng thử lại.',
+  restoreFailed_Text: 'Không thể khôi phục bản sao lưu và không có gì thay đổi. Vui lòng thử lại.',
+  restorePartly_Text:
+    'Bản sao lưu chỉ được khôi phục một phần: không thể lưu một số bản ghi của nó. Vui lòng thử lại.',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

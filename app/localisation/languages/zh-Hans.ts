@@ -128,6 +128,44 @@ export const Translation_zh_Hans: LanguageTable = {
   eraseFailed_Alert: '无法清除你的数据，请重试。',
   resultNotKept_Alert: '无法为下次打开应用保存此结果。',
   framedApp_Text: 'Tessaly 不能在其他网站内打开。请在单独的标签页中打开：',
+  noteNotSaved_Text: '无法保存这条笔记。你的文字会保留在这里，应用会在你输入时再次尝试保存。',
+  storageFull_Alert:
+    '没有剩余空间可供保存。请删除部分历史记录或笔记，或释放此设备上的空间，然后重试。',
+  newerHistory_Alert:
+    '你的历史记录由更新版本的 Tessaly 保存，此版本无法读取。请更新应用以查看；没有任何内容被更改。',
+  newerNotes_Alert:
+    '你的笔记由更新版本的 Tessaly 保存，此版本无法读取。请更新应用以查看；没有任何内容被更改。',
+  historyEmpty_Text:
+    '你记录的结果会显示在这里。要记录结果，请在“{home}”中点按“{calculate}”，然后点按“{record}”。',
+  notesEmpty_Text: '为任意一天写下笔记：身体感受、症状、检测或提醒。你的笔记会显示在这里。',
+  notesEmpty_Btn: '写今天的笔记',
+  passcodeChanged_Alert: '密码已更改',
+  disclaimerWeb_Text:
+    '免责声明：Tessaly 是一款帮助你计算排卵日和易孕期的应用，不能替代专业的医疗建议。',
+  backupTitle: '备份数据',
+  restoreTitle: '从备份恢复',
+  backupSaved_Text: '备份已保存：{file}\n结果：{results}\n笔记：{notes}',
+  leftOut_Text: '因无法读取而略去的记录：{count}',
+  fileSaved_Text: '已保存：{file}',
+  fileHeaderOnly_Text: '没有可导出的内容：{file} 只有标题行。',
+  restoreConfirm_Text:
+    '要恢复此备份吗？\n结果：{results}\n笔记：{notes}\n应用中已有的内容不会被删除。',
+  restore_Btn: '恢复',
+  restoreDone_Text:
+    '已添加的结果：{addedResults}\n应用中已有的结果：{skippedResults}\n已添加的笔记：{addedNotes}\n保持应用中原样的笔记：{keptNotes}',
+  restoreEmptyFile_Text: '此文件为空。',
+  restoreTooLarge_Text: '此文件超过 10 MB，作为 Tessaly 备份太大了。',
+  restoreNotJson_Text: '无法读取此文件：它不是 JSON 文件。',
+  restoreEncoding_Text: '此文件不是 Tessaly 备份：其文本不是纯 UTF-8。',
+  restoreNotBackup_Text: '此文件不是 Tessaly 备份。',
+  restoreNewer_Text: '此备份来自更新版本的 Tessaly；请更新应用后再恢复。',
+  restoreBadDay_Text: '此备份中有一条记录的日期不存在，因此未恢复任何内容。',
+  restoreBadRecord_Text: '此备份中有一条记录已损坏，因此未恢复任何内容。',
+  restoreDuplicate_Text: '此备份中同一条记录出现了两次，因此未恢复任何内容。',
+  restoreNothing_Text: '此备份中既没有结果也没有笔记：没有可恢复的内容。',
+  restoreReadFailed_Text: '无法读取文件。请重试。',
+  restoreFailed_Text: '无法恢复备份，且没有任何更改。请重试。',
+  restorePartly_Text: '备份只恢复了一部分：其中一些记录无法保存。请重试。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */

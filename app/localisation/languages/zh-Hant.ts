@@ -128,6 +128,44 @@ export const Translation_zh_Hant: LanguageTable = {
   eraseFailed_Alert: '無法清除你的資料，請再試一次。',
   resultNotKept_Alert: '無法為下次開啟應用程式儲存此結果。',
   framedApp_Text: 'Tessaly 無法在其他網站內開啟。請在獨立的分頁中開啟：',
+  noteNotSaved_Text: '無法儲存這則筆記。你的文字會保留在這裡，應用程式會在你輸入時再次嘗試儲存。',
+  storageFull_Alert:
+    '沒有剩餘空間可供儲存。請刪除部分歷史記錄或筆記，或釋放此裝置上的空間，然後再試一次。',
+  newerHistory_Alert:
+    '你的歷史記錄由較新版本的 Tessaly 儲存，此版本無法讀取。請更新應用程式以查看；沒有任何內容被更改。',
+  newerNotes_Alert:
+    '你的筆記由較新版本的 Tessaly 儲存，此版本無法讀取。請更新應用程式以查看；沒有任何內容被更改。',
+  historyEmpty_Text:
+    '你記錄的結果會顯示在這裡。若要記錄結果，請在「{home}」中點按「{calculate}」，然後點按「{record}」。',
+  notesEmpty_Text: '為任何一天寫下筆記：身體感受、症狀、檢測或提醒。你的筆記會顯示在這裡。',
+  notesEmpty_Btn: '寫今天的筆記',
+  passcodeChanged_Alert: '密碼已變更',
+  disclaimerWeb_Text:
+    '免責聲明：Tessaly 是一款協助你計算排卵日與易孕期的應用程式，不能取代專業的醫療建議。',
+  backupTitle: '備份資料',
+  restoreTitle: '從備份還原',
+  backupSaved_Text: '備份已儲存：{file}\n結果：{results}\n筆記：{notes}',
+  leftOut_Text: '因無法讀取而略去的記錄：{count}',
+  fileSaved_Text: '已儲存：{file}',
+  fileHeaderOnly_Text: '沒有可匯出的內容：{file} 只有標題列。',
+  restoreConfirm_Text:
+    '要還原此備份嗎？\n結果：{results}\n筆記：{notes}\n應用程式中已有的內容不會被刪除。',
+  restore_Btn: '還原',
+  restoreDone_Text:
+    '已新增的結果：{addedResults}\n應用程式中已有的結果：{skippedResults}\n已新增的筆記：{addedNotes}\n保持應用程式中原樣的筆記：{keptNotes}',
+  restoreEmptyFile_Text: '此檔案是空的。',
+  restoreTooLarge_Text: '此檔案超過 10 MB，作為 Tessaly 備份太大了。',
+  restoreNotJson_Text: '無法讀取此檔案：它不是 JSON 檔案。',
+  restoreEncoding_Text: '此檔案不是 Tessaly 備份：其文字不是純 UTF-8。',
+  restoreNotBackup_Text: '此檔案不是 Tessaly 備份。',
+  restoreNewer_Text: '此備份來自較新版本的 Tessaly；請更新應用程式後再還原。',
+  restoreBadDay_Text: '此備份中有一筆記錄的日期不存在，因此未還原任何內容。',
+  restoreBadRecord_Text: '此備份中有一筆記錄已損壞，因此未還原任何內容。',
+  restoreDuplicate_Text: '此備份中同一筆記錄出現了兩次，因此未還原任何內容。',
+  restoreNothing_Text: '此備份中既沒有結果也沒有筆記：沒有可還原的內容。',
+  restoreReadFailed_Text: '無法讀取檔案。請再試一次。',
+  restoreFailed_Text: '無法還原備份，且沒有任何變更。請再試一次。',
+  restorePartly_Text: '備份只還原了一部分：其中一些記錄無法儲存。請再試一次。',
 };
 
 /** Keys whose text is rightly the same as English in this language. */
