@@ -22,8 +22,9 @@ describe('the alert helpers', () => {
 
   it.each([
     [{ errorMessage: 'Incorrect passcode' }, 'Incorrect passcode'],
-    [{ errorMessage: '' }, '{"errorMessage":""}'],
-    [{ code: 7 }, '{"code":7}'],
+    // A record without a text of its own is never shown as JSON.
+    [{ errorMessage: '' }, 'Something went wrong. Please try again.'],
+    [{ code: 7 }, 'Something went wrong. Please try again.'],
   ])('showErrorMessage(%j) shows %j under "Error"', (record, message) => {
     showErrorMessage(record);
     expect(shown()).toEqual([{ title: 'Error', message, buttons: ['OK'] }]);

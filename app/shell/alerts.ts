@@ -9,10 +9,11 @@ export function showErrorMessage(error?: ErrorRecord, onClose?: () => void) {
     onClose?.();
     return;
   }
+  // A record without a text of its own reads as a sentence, never as its JSON.
   const message =
     typeof error.errorMessage === 'string' && error.errorMessage !== ''
       ? error.errorMessage
-      : JSON.stringify(error);
+      : translationString.tryAgain_Alert;
   alerts.alert(translationString.errorText, message, [
     { text: translationString.ok_Btn, onPress: onClose },
   ]);

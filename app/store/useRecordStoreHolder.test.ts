@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { alertQueue } from '../platform/alerts/double';
 import { database, databaseStorage, resetDatabaseDouble } from '../platform/database/double';
+import { failureSentence } from '../shell/failureSentence';
 import { insertNewNotesList, queryAllNotesList } from './notesRecords';
 import { storeOpeners } from './openStores';
 import type { StoreOpeners } from './recordStoreTypes';
@@ -11,6 +13,7 @@ jest.mock('../platform/database', () => require('../platform/database/double'));
 beforeEach(() => {
   resetDatabaseDouble();
   jest.restoreAllMocks();
+  alertQueue.current().forEach((dialog) => alertQueue.dismiss(dialog.id));
 });
 
 const renderHolder = () => renderHook(() => useRecordStoreHolder(storeOpeners));
@@ -63,13 +66,17 @@ it('keeps a closed handle until the next ensure replaces it with one that reads 
   expect(queryAllNotesList(second).map((note) => note.name)).toEqual(['kept']);
 });
 
+const LATER = '{"schemaVersion":1,"layout":"record entries"}';
+const shownAlerts = () => alertQueue.current().map((dialog) => dialog.message);
+
 it('keeps what it held when a file cannot be opened, and tries again on the next ensure', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const { result } = renderHolder();
-  databaseStorage.values.set('historyList.realm', 'spoilt');
+  databaseStorage.values.set('historyList.realm', LATER);
   act(() => result.current.historyStoreControl.ensureHistoryStoreOpen());
   expect(result.current.historyStore).toBeUndefined();
   expect(warn).toHaveBeenCalledWith('The history database could not be opened');
+  expect(databaseStorage.values.get('historyList.realm')).toBe(LATER);
 
   databaseStorage.values.delete('historyList.realm');
   act(() => result.current.historyStoreControl.ensureHistoryStoreOpen());
@@ -77,10 +84,45 @@ it('keeps what it held when a file cannot be opened, and tries again on the next
   expect(opened?.isClosed).toBe(false);
 
   act(() => result.current.historyStoreControl.closeHistoryStore());
-  databaseStorage.values.set('historyList.realm', 'spoilt');
+  databaseStorage.values.set('historyList.realm', LATER);
   act(() => result.current.historyStoreControl.ensureHistoryStoreOpen());
   expect(result.current.historyStore).toBe(opened);
   expect(opened?.isClosed).toBe(true);
+});
+
+it('says once a run, in a sentence, that a file of a later version cannot be read', () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const { result } = renderHolder();
+  databaseStorage.values.set('notesList.realm', LATER);
+  for (let focus = 0; focus < 3; focus += 1) {
+    act(() => result.current.notesStoreControl.ensureNotesStoreOpen());
+  }
+  expect(shownAlerts()).toEqual([
+    'Your notes were saved by a newer version of Tessaly, and this version cannot read them. Update the app to see them; nothing has been changed.',
+  ]);
+  // An operation without the handle says the same, not that the file is not open.
+  let failure: unknown;
+  try {
+    insertNewNotesList({ id: '2023-01-15', name: 'x', date: new Date(2023, 0, 15) }, undefined);
+  } catch (error) {
+    failure = error;
+  }
+  expect(failureSentence(failure)).toBe(shownAlerts()[0]);
+  expect(databaseStorage.values.get('notesList.realm')).toBe(LATER);
+});
+
+it('opens a file whose head is spoilt from its records, and hands them out', () => {
+  const { result } = renderHolder();
+  act(() => result.current.notesStoreControl.ensureNotesStoreOpen());
+  insertNewNotesList(
+    { id: '2023-01-15', name: 'kept', date: new Date(2023, 0, 15) },
+    result.current.notesStore,
+  );
+  act(() => result.current.notesStoreControl.closeNotesStore());
+  databaseStorage.values.set('notesList.realm', '{"schemaVersion":0,');
+  act(() => result.current.notesStoreControl.ensureNotesStoreOpen());
+  expect(queryAllNotesList(result.current.notesStore).map((note) => note.name)).toEqual(['kept']);
+  expect(shownAlerts()).toEqual([]);
 });
 
 it('opens nothing until the openers arrive with the main screens, then opens on ensure', () => {

@@ -1,11 +1,16 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { NewerSchemaVersionError } from '../platform/database/errors';
 import type { DatabaseHandle } from '../platform/database/types';
+import { showAlertMessage } from '../shell/alerts';
+import { newerFileSentence } from '../shell/failureSentence';
+import type { StoreFile } from './openFailures';
 import type { RecordStoreValues, StoreOpeners } from './recordStoreTypes';
 
 /** One file's handle: kept at once when opened, published to the screens at the next render. */
-function useHeldStore(open: (() => DatabaseHandle) | undefined, file: string) {
+function useHeldStore(open: (() => DatabaseHandle) | undefined, file: StoreFile) {
   const held = useRef<DatabaseHandle | undefined>(undefined);
+  const toldNewer = useRef(false);
   const [published, setPublished] = useState<DatabaseHandle | undefined>(undefined);
   const ensure = useCallback((): DatabaseHandle | undefined => {
     if (held.current && !held.current.isClosed) return held.current;
@@ -13,8 +18,13 @@ function useHeldStore(open: (() => DatabaseHandle) | undefined, file: string) {
     try {
       if (!open) throw new Error('not loaded yet');
       handle = open();
-    } catch {
+    } catch (error) {
       console.warn(`The ${file} database could not be opened`);
+      // A file of a later version stays unread: she is told once a run, not at every screen.
+      if (error instanceof NewerSchemaVersionError && !toldNewer.current) {
+        toldNewer.current = true;
+        showAlertMessage(newerFileSentence(file));
+      }
       return undefined;
     }
     held.current = handle;

@@ -92,6 +92,19 @@ describe('the Result screen', () => {
     await waitFor(() => expect(queryAllHistoryList(context().historyStore)).toHaveLength(1));
   });
 
+  it('says that a history file of a later version cannot be read, and leaves it as it was', async () => {
+    const head = '{"schemaVersion":99,"layout":"record entries"}';
+    databaseStorage.values.set('historyList.realm', head);
+    open(example);
+    await screen.findByText('Jan 29, 2023');
+    fireEvent.press(recordButton());
+    expect(dialogs()).toContain(
+      'Alert: Your history was saved by a newer version of Tessaly, and this version cannot read it. Update the app to see it; nothing has been changed.',
+    );
+    expect(recordButton()).toBeEnabled();
+    expect(databaseStorage.values.get('historyList.realm')).toBe(head);
+  });
+
   it('keeps Record disabled in this run when the recorded mark cannot be stored', async () => {
     kv.failOn('IS_RESULT', ['write']);
     const { context } = open(example);

@@ -24,7 +24,10 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 
 async function openEditor(dateLocale: string, noteText?: string) {
   if (noteText !== undefined) {
-    insertNewNotesList({ id: NOTE_DAY, name: noteText, date: dayStart(NOTE_DAY) }, openNotesStore());
+    insertNewNotesList(
+      { id: NOTE_DAY, name: noteText, date: dayStart(NOTE_DAY) },
+      openNotesStore(),
+    );
   }
   const madeIn = (day: string) => formatDateText(day, dateLocale, STORAGE_PATTERN);
   const rendered = renderScreen(NoteEditorScreen, {
@@ -38,7 +41,10 @@ async function openEditor(dateLocale: string, noteText?: string) {
     context: { dateLocale },
   });
   await waitFor(() => expect(rendered.context().notesStore).toBeDefined());
-  return { context: rendered.context, field: screen.getByLabelText(formatDateText(NOTE_DAY, dateLocale)!) };
+  return {
+    context: rendered.context,
+    field: screen.getByLabelText(formatDateText(NOTE_DAY, dateLocale)!),
+  };
 }
 
 const recordOnFullStorage: Refusal = async (dateLocale) => {
@@ -91,10 +97,13 @@ beforeEach(() => {
 });
 
 describe('the crash-report line of a refused save', () => {
-  it.each(cases)('$prefix in $dateLocale keeps the prefix and the date locale only', async (row) => {
-    await row.refuse(row.dateLocale);
-    expect(crashLog.lines).toEqual([`${row.prefix}{"dateLocale":"${row.dateLocale}"}`]);
-    // No digit of any script: no day, whichever digits the locale writes it in.
-    expect(crashLog.lines.join('\n')).not.toMatch(/\p{Nd}/u);
-  });
+  it.each(cases)(
+    '$prefix in $dateLocale keeps the prefix and the date locale only',
+    async (row) => {
+      await row.refuse(row.dateLocale);
+      expect(crashLog.lines).toEqual([`${row.prefix}{"dateLocale":"${row.dateLocale}"}`]);
+      // No digit of any script: no day, whichever digits the locale writes it in.
+      expect(crashLog.lines.join('\n')).not.toMatch(/\p{Nd}/u);
+    },
+  );
 });

@@ -23,6 +23,7 @@ import {
   STORAGE_PATTERN,
   withEnglishLocale,
 } from '../dateTexts';
+import { newerFileOf, newerFileSentence } from '../../shell/failureSentence';
 import { enteredResult } from '../enteredResult';
 import { parseResultRecord, resultRecordText, type ResultRecord } from '../resultRecord';
 import { cycleDatesOf, heldModel, resultTexts, type ResultModel } from './resultView';
@@ -83,10 +84,11 @@ export function useResultScreen() {
           historyStore ?? historyStoreControl.ensureHistoryStoreOpen(),
         );
         return { date, days: model.days, isRecord: true };
-      } catch {
+      } catch (error) {
         // The line names the failure and the date locale, never her day.
         crashLog.log(`insertHistoryError: ${JSON.stringify({ dateLocale })}`);
-        showAlertMessage(translationString.somethingSaveWrong);
+        const newer = newerFileOf(error);
+        showAlertMessage(newer ? newerFileSentence(newer) : translationString.somethingSaveWrong);
         return null;
       }
     });

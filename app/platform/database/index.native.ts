@@ -1,5 +1,6 @@
 import Realm from 'realm';
 
+import { NewerSchemaVersionError } from './errors';
 import type { DatabaseHandle, ObjectDatabase, ObjectSchema, Results } from './types';
 
 // Our schema records are a subset of Realm's own.
@@ -24,17 +25,31 @@ function wrap(realm: Realm): DatabaseHandle {
     objects: <T>(type: string) => asResults(realm.objects<T>(type)),
     objectForPrimaryKey: <T>(type: string, key: string | number) =>
       realm.objectForPrimaryKey<T>(type, key as T[keyof T]),
+    onChange: (listener) => {
+      const call = () => listener();
+      realm.addListener('change', call);
+      return () => {
+        if (!realm.isClosed) realm.removeListener('change', call);
+      };
+    },
     close: () => realm.close(),
   };
 }
 
 export const database = {
-  open: (options) =>
-    wrap(
+  open: (options) => {
+    // A file of a later version stays as it is; Realm would refuse it with a text of its own.
+    const found = Realm.schemaVersion(options.path);
+    if (found > options.schemaVersion) {
+      throw new NewerSchemaVersionError(options.path, found, options.schemaVersion);
+    }
+    return wrap(
       new Realm({
         path: options.path,
         schema: toRealmSchema(options.schema),
         schemaVersion: options.schemaVersion,
       }),
-    ),
+    );
+  },
+  deleteFile: (options) => Realm.deleteFile({ path: options.path }),
 } satisfies ObjectDatabase;

@@ -1,4 +1,5 @@
 import { describeObjectDatabase, note, sampleOptions, type Note, type Result } from './conformance';
+import { NewerSchemaVersionError } from './errors';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 import type { DatabaseHandle, ObjectDatabase } from './types';
 import { createWebDatabase } from './webDatabase';
@@ -141,22 +142,36 @@ describe('browser adapter storage', () => {
     expect(JSON.parse(storage.getItem('sample.realm/Note/number')!).text).toBe('rewritten');
   });
 
-  it.each([
-    ['the storage fills up', (from: MemoryStorage) => from.fillAfter(2)],
-    ['the page goes away', (from: MemoryStorage) => from.crashAfter(2)],
-  ])('loses nothing when %s during a migration, and migrates at the next open', (_, cut) => {
+  it('loses nothing when the page goes away during a migration, and migrates at the next open', () => {
     const legacy = JSON.stringify({
       schemaVersion: 0,
       objects: { Note: [entry('a'), entry('b'), entry('c'), { id: 'spoilt' }] },
     });
     storage = createMemoryStorage();
     storage.setItem('sample.realm', legacy);
-    cut(storage);
+    storage.crashAfter(2);
     expect(() => reload(storage)).toThrow();
     expect(storage.getItem('sample.realm')).toBe(legacy);
-    storage.setFull(false);
     storage.crashAfter(Infinity);
     expect(sortedTexts(reload(storage))).toEqual(['note a', 'note b', 'note c']);
+    expect(JSON.parse(storage.getItem('sample.realm/Note/spoilt')!)).toEqual({ id: 'spoilt' });
+  });
+
+  it('migrates in steps when the storage fills up, the old entry shrinking to make room', () => {
+    const legacy = JSON.stringify({
+      schemaVersion: 0,
+      objects: { Note: [entry('a'), entry('b'), entry('c'), { id: 'spoilt' }] },
+    });
+    storage = createMemoryStorage();
+    storage.setItem('sample.realm', legacy);
+    storage.fillAfter(2);
+    const writes = recordWrites(storage);
+    expect(sortedTexts(reload(storage))).toEqual(['note a', 'note b', 'note c']);
+    // The old entry gave up what had moved before the last records could be written.
+    const shrunk = writes.indexOf('set sample.realm');
+    expect(shrunk).toBeGreaterThan(0);
+    expect(shrunk).toBeLessThan(writes.lastIndexOf('set sample.realm/Note/c'));
+    expect(storage.getItem('sample.realm')).toBe('{"schemaVersion":0,"layout":"record entries"}');
     expect(JSON.parse(storage.getItem('sample.realm/Note/spoilt')!)).toEqual({ id: 'spoilt' });
   });
 
@@ -230,28 +245,37 @@ describe('browser adapter storage', () => {
     expect(sortedTexts(reload(storage))).toEqual(['new']);
   });
 
-  it.each([
-    ['not JSON', '{"schemaVersion":0,'],
-    ['not a file', '[1,2]'],
-    ['another schema version', '{"schemaVersion":3,"objects":{}}'],
-    ['another schema version of entries', '{"schemaVersion":3,"layout":"record entries"}'],
-    ['a record type that is not a list', '{"schemaVersion":0,"objects":{"Note":{}}}'],
-  ])('does not open a file that is %s, and leaves it as it was', (_, text) => {
-    storage = createMemoryStorage();
-    storage.setItem('sample.realm', text);
-    storage.setItem('sample.realm/Note/a', JSON.stringify(entry('a')));
-    const before = snapshot(storage);
-    expect(() => reload(storage)).toThrow();
-    expect(snapshot(storage)).toEqual(before);
-  });
-
-  it('serves what it knew but refuses writes once the file is spoilt under it', () => {
+  it('reads the records again when the head is spoilt under it, and mends the head', () => {
     insert('a');
     storage.values.set('sample.realm', 'spoilt');
     storage.announceCleared();
     expect(sortedTexts(handle)).toEqual(['note a']);
-    expect(() => insert('b')).toThrow();
-    expect(storage.getItem('sample.realm')).toBe('spoilt');
+    insert('b');
+    expect(storage.getItem('sample.realm')).toBe('{"schemaVersion":0,"layout":"record entries"}');
+    expect(JSON.parse(storage.getItem('sample.realm/~kept')!)).toEqual([{ head: 'spoilt' }]);
+    expect(sortedTexts(reload(storage))).toEqual(['note a', 'note b']);
+  });
+
+  it('serves what it knew but refuses writes once a later version took the file under it', () => {
+    insert('a');
+    const later = '{"schemaVersion":1,"layout":"record entries"}';
+    storage.values.set('sample.realm', later);
+    storage.announceCleared();
+    expect(sortedTexts(handle)).toEqual(['note a']);
+    expect(() => insert('b')).toThrow(NewerSchemaVersionError);
+    expect(storage.getItem('sample.realm')).toBe(later);
+    expect(storage.getItem('sample.realm/Note/b')).toBeNull();
+  });
+
+  it('deletes a file with its records, journals and kept entry, and no other file', () => {
+    insert('a', 'b');
+    storage.setItem('sample.realm/~kept', '[]');
+    storage.setItem('sample.realm/~journal/old', '{}');
+    storage.setItem('sample.realmish', 'another file');
+    storage.setItem('sample.realm', '{"schemaVersion":7,"layout":"record entries"}');
+    createWebDatabase(() => storage, storage.listen).deleteFile(sampleOptions);
+    expect([...storage.values.keys()]).toEqual(['sample.realmish']);
+    expect(sortedTexts(reload(storage))).toEqual([]);
   });
 
   it('hands out records that cannot be changed outside the database', () => {

@@ -89,6 +89,13 @@ export function createMemoryStorage() {
       capacity = value ? used() : Infinity;
       writesBeforeFull = Infinity;
     },
+    /** The storage takes `chars` more characters (keys included) than it holds now, and no more. */
+    setRoom(chars: number) {
+      capacity = used() + chars;
+      writesBeforeFull = Infinity;
+    },
+    /** Characters that the storage holds, keys included. */
+    used,
     /** The next `count` writes that need room succeed; then the storage is full. */
     fillAfter(count: number) {
       writesBeforeFull = count;

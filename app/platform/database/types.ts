@@ -49,10 +49,17 @@ export type DatabaseHandle = {
   delete(subject: object): void;
   objects<T>(type: string): Results<T>;
   objectForPrimaryKey<T>(type: string, key: PrimaryKey): T | null;
+  /**
+   * Calls `listener` after the file changed under this handle: on the web, by another tab; on the
+   * phones, by any commit. It carries no changes: read the records again. Returns its removal.
+   */
+  onChange(listener: () => void): () => void;
   close(): void;
 };
 
 export type ObjectDatabase = {
   /** Opens a file, creating it empty when it does not exist; throws when it cannot be opened. */
   open(options: DatabaseOptions): DatabaseHandle;
+  /** Removes a file with everything in it, whatever version wrote it; no handle of it is open. */
+  deleteFile(options: DatabaseOptions): void;
 };

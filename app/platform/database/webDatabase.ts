@@ -5,8 +5,10 @@ import {
   migrate,
   readHead,
   recordEntry,
+  replaceSpoiltHead,
   recordOfEntry,
 } from './entryLayout';
+import { isQuotaExceeded } from './errors';
 import { commitEntries, journalChanges, replayJournals, type EntryChange } from './journal';
 import type { ListenToStorage, StorageChange, TextStorage } from './memoryStorage';
 import {
@@ -59,12 +61,14 @@ const tagOf = (record: unknown): RecordTag | undefined =>
  */
 class FileCache {
   tables = new Map<string, Map<PrimaryKey, Entry>>();
-  /** Set while the head cannot be read: reads serve what was known, writes fail. */
+  /** Set while the file cannot be read (a later version): reads serve what it knew, writes fail. */
   readFailure: unknown = null;
   private stale = false;
   private nextLife = 1;
   /** The journals of other tabs' commits under way. */
   private readonly journals = new Map<string, EntryChange[]>();
+  /** Called after another tab changed this file. */
+  readonly watchers = new Set<() => void>();
 
   constructor(
     readonly storage: TextStorage,
@@ -85,7 +89,12 @@ class FileCache {
     if (head.kind !== 'legacy') {
       replayJournals(storage, entriesUnder(storage, journalPrefix(options.path)), options.path);
     }
-    if (head.kind === 'missing') storage.setItem(options.path, headText(options));
+    // The records are their entries: without room to mend the head, they are read and written
+    // all the same, and the head is mended at a later open.
+    mendWhenThereIsRoom(() => {
+      if (head.kind === 'missing') storage.setItem(options.path, headText(options));
+      if (head.kind === 'spoilt') replaceSpoiltHead(storage, options, head.text);
+    });
     const names = entriesUnder(storage, `${options.path}/`);
     const tables = new Map<string, Map<PrimaryKey, Entry>>();
     for (const type of options.schema) tables.set(type.name, new Map());
@@ -152,6 +161,9 @@ class FileCache {
       const record = recordOfEntry(name, this.options);
       if (record) this.reload(record.type, record.key);
     }
+    if (name === null || name === path || name.startsWith(`${path}/`)) {
+      for (const watcher of [...this.watchers]) watcher();
+    }
   }
 
   private entryOf(type: ObjectSchema, key: PrimaryKey, text: string | null): Entry | undefined {
@@ -167,6 +179,14 @@ class FileCache {
     const row = readRow(stored, type);
     if (!row || row[type.primaryKey] !== key) return undefined;
     return { row, life: known?.life ?? this.newLife(), text };
+  }
+}
+
+function mendWhenThereIsRoom(mend: () => void) {
+  try {
+    mend();
+  } catch (error) {
+    if (!isQuotaExceeded(error)) throw error;
   }
 }
 
@@ -194,6 +214,8 @@ class WebHandle implements DatabaseHandle {
   write<R>(changes: () => R): R {
     this.checkOpen();
     if (this.working) throw new Error(`${this.options.path} is already in a write transaction`);
+    // What kept the file from being read (a later version, a full storage) may have passed.
+    if (this.file.readFailure) this.file.markStale();
     this.file.current();
     if (this.file.readFailure) throw this.file.readFailure;
     const working: Working = new Map();
@@ -260,6 +282,14 @@ class WebHandle implements DatabaseHandle {
     this.readable();
     const entry = this.entry(type, key, true);
     return entry ? (this.record(type, key, entry.life) as T) : null;
+  }
+
+  onChange(listener: () => void): () => void {
+    const watcher = () => {
+      if (!this.closed) listener();
+    };
+    this.file.watchers.add(watcher);
+    return () => this.file.watchers.delete(watcher);
   }
 
   close(): void {
@@ -416,6 +446,13 @@ export function createWebDatabase(
         });
       }
       return new WebHandle(file, `${journalPrefix(options.path)}${journalName}`);
+    },
+    deleteFile(options) {
+      const store = storage();
+      // The records, the journals and the kept entry first; the head last.
+      for (const name of entriesUnder(store, `${options.path}/`)) store.removeItem(name);
+      store.removeItem(options.path);
+      files.get(options.path)?.markStale();
     },
   };
 }
