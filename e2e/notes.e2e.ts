@@ -183,10 +183,10 @@ test('a full storage keeps the text on screen and the notes before it', async ({
       }
     }
   });
-  // In one go: the alert that follows takes the keyboard, as a phone's alert does.
   await field(page, 'Mar 10, 2026').fill('saved and more');
-  await expect(shown(page, 'Something is wrong when save')).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  // A notice under the field, not a dialog that would take the keyboard.
+  await expect(shown(page, tableText('en', 'noteNotSaved_Text'))).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(field(page, 'Mar 10, 2026')).toHaveValue('saved and more');
   // What was saved before the storage filled up is still there.
   // How many more characters fit depends on the bytes left over by the filler.
@@ -194,7 +194,6 @@ test('a full storage keeps the text on screen and the notes before it', async ({
   expect(kept !== undefined && 'saved and more'.startsWith(kept)).toBe(true);
   expect(kept).not.toBe('saved and more');
 
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {
       if (key.startsWith('filler-')) localStorage.removeItem(key);

@@ -1,16 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Translation_en } from '../localisation/languages/en';
 import { alertQueue } from '../platform/alerts/double';
 import { crashLog } from '../platform/crashLog/double';
 import { databaseStorage, resetDatabaseDouble } from '../platform/database/double';
 import type { DatabaseHandle } from '../platform/database/types';
+import { createWebDatabase } from '../platform/database/webDatabase';
 import { deleteNotesList, insertNewNotesList, queryAllNotesList } from '../store/notesRecords';
 import { openNotesStore } from '../store/openStores';
+import { notesDatabaseOptions } from '../store/schemas';
 import { renderScreen } from '../testing/renderScreen';
 import { NoteEditorScreen } from './NoteEditorScreen';
 import { dayStart } from './noteDays';
 
 const TODAY = new Date('2026-03-10T10:00:00');
+const NOT_SAVED = Translation_en.noteNotSaved_Text;
 
 const closeDialog = () => alertQueue.press(alertQueue.current()[0]!.id, 0);
 const dialogs = () => alertQueue.current().map((dialog) => `${dialog.title}: ${dialog.message}`);
@@ -148,36 +152,57 @@ describe('the note editor', () => {
     expect(stored()).toEqual([['2026-03-01', 'ملاحظة', 'Sun Mar 01 2026']]);
   });
 
-  it('keeps the text after a refused save, alerts once, and saves all of it at the next change', async () => {
+  it('keeps the text after refused saves, says so once under the field, and saves it all later', async () => {
     seed('2026-03-01', 'earlier', '2026-03-01');
     await open();
     databaseStorage.setFull(true);
     for (const text of ['a', 'ab', 'abc']) type('Mar 10, 2026', text);
     expect(field('Mar 10, 2026').props.value).toBe('abc');
-    expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
-    expect(crashLog.lines).toEqual(
-      Array(3).fill('insertNoteError: {"dateLocale":"en","currentDate":"2026-03-10"}'),
-    );
+    // A notice, not a dialog that would take the next keys; one crash-log line for the spell.
+    expect(screen.getAllByText(NOT_SAVED)).toHaveLength(1);
+    expect(dialogs()).toEqual([]);
+    expect(crashLog.lines).toEqual(['insertNoteError: {"dateLocale":"en"}']);
     expect(stored()).toEqual([['2026-03-01', 'earlier', 'Sun Mar 01 2026']]);
 
-    closeDialog();
     databaseStorage.setFull(false);
     type('Mar 10, 2026', 'abcd');
     expect(stored()).toContainEqual(['2026-03-10', 'abcd', TODAY.toDateString()]);
+    expect(screen.queryByText(NOT_SAVED)).toBeNull();
 
-    // A refused update: its own line, a new alert now that the first is closed, the note as it was.
+    // A refused update starts a new spell: its own line, the note as it was.
     databaseStorage.setFull(true);
     type('Mar 10, 2026', 'abcde');
-    expect(crashLog.lines.at(-1)).toBe(
-      'editNoteError: {"dateLocale":"en","currentDate":"2026-03-10"}',
-    );
-    expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
+    type('Mar 10, 2026', 'abcdef');
+    expect(crashLog.lines.at(-1)).toBe('editNoteError: {"dateLocale":"en"}');
+    expect(crashLog.lines).toHaveLength(2);
+    expect(screen.getByText(NOT_SAVED)).toBeTruthy();
     expect(stored()).toContainEqual(['2026-03-10', 'abcd', TODAY.toDateString()]);
-    expect(field('Mar 10, 2026').props.value).toBe('abcde');
+    expect(field('Mar 10, 2026').props.value).toBe('abcdef');
+
+    // Leaving the field tries once more; a later spell logs again.
+    fireEvent(field('Mar 10, 2026'), 'blur');
+    type('Mar 10, 2026', 'abcdefg');
+    expect(crashLog.lines).toHaveLength(3);
+    databaseStorage.setFull(false);
+    fireEvent(field('Mar 10, 2026'), 'blur');
+    expect(stored()).toContainEqual(['2026-03-10', 'abcdefg', TODAY.toDateString()]);
+    expect(screen.queryByText(NOT_SAVED)).toBeNull();
+    expect(dialogs()).toEqual([]);
+  });
+
+  it('stays on a day whose text cannot be saved, and steps once it can', async () => {
+    await open();
+    databaseStorage.setFull(true);
+    type('Mar 10, 2026', 'not yet stored');
+    press('❮ Mar 09');
+    expect(field('Mar 10, 2026').props.value).toBe('not yet stored');
+    expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
     closeDialog();
     databaseStorage.setFull(false);
-    type('Mar 10, 2026', 'abcdef');
-    expect(stored()).toContainEqual(['2026-03-10', 'abcdef', TODAY.toDateString()]);
+    press('❮ Mar 09');
+    expect(field('Mar 09, 2026').props.value).toBe('');
+    expect(screen.queryByText(NOT_SAVED)).toBeNull();
+    expect(stored()).toEqual([['2026-03-10', 'not yet stored', TODAY.toDateString()]]);
   });
 
   it('keeps the note and the text when the removal fails, and says so', async () => {
@@ -187,9 +212,7 @@ describe('the note editor', () => {
     press('Clear');
     expect(field('Mar 10, 2026').props.value).toBe('stays');
     expect(dialogs()).toEqual(['Alert: Something is wrong when save']);
-    expect(crashLog.lines).toEqual([
-      'deleteNoteError: {"dateLocale":"en","currentDate":"2026-03-10"}',
-    ]);
+    expect(crashLog.lines).toEqual(['deleteNoteError: {"dateLocale":"en"}']);
     expect(stored()).toEqual([['2026-03-10', 'stays', TODAY.toDateString()]]);
   });
 
@@ -217,5 +240,119 @@ describe('the note editor', () => {
     type('Mar 10, 2026', 'fresh');
     expect(field('Mar 10, 2026').props.value).toBe('fresh');
     expect(dialogs()).toEqual([]);
+  });
+});
+
+describe('two tabs on one note', () => {
+  type Tabs = {
+    here(text: string): void;
+    there(text: string): void;
+    clearThere(): void;
+    deliver(): void;
+    fields(): [string, string];
+    notices(): number;
+    caretThere(): unknown;
+  };
+
+  /**
+   * This tab's editor and another tab's, both on today, over the same stored values. Events reach
+   * only the latest render, so the first tab's field is typed into through its handler.
+   */
+  async function twoTabs(): Promise<Tabs> {
+    const view = databaseStorage.otherTab();
+    const otherStore = createWebDatabase(() => view, view.listen).open(notesDatabaseOptions);
+    const first = await open();
+    const second = renderScreen(NoteEditorScreen, {
+      route: 'NewAndEditNote',
+      otherRoutes: ['Notes'],
+      context: { notesStore: otherStore },
+    });
+    const day = 'Mar 10, 2026';
+    return {
+      here: (text) => act(() => first.getByLabelText(day).props.onChangeText(text)),
+      there: (text) => fireEvent.changeText(second.getByLabelText(day), text),
+      clearThere: () => fireEvent.press(second.getByRole('button', { name: 'Clear' })),
+      deliver: () => act(() => databaseStorage.deliver()),
+      fields: () => [first.getByLabelText(day).props.value, second.getByLabelText(day).props.value],
+      caretThere: () => second.getByLabelText(day).props.selection,
+      notices: () =>
+        first.queryAllByText(NOT_SAVED).length + second.queryAllByText(NOT_SAVED).length,
+    };
+  }
+
+  it.each<{
+    name: string;
+    before?: string;
+    steps(tabs: Tabs): void;
+    typed: string[];
+    kept: string;
+  }>([
+    {
+      name: "shows the other tab's text where nothing is typed",
+      steps: (tabs) => {
+        tabs.there('from there');
+        tabs.deliver();
+      },
+      typed: ['from there'],
+      kept: 'from there',
+    },
+    {
+      name: 'follows the note typed in turn',
+      before: 'old',
+      steps: (tabs) => {
+        tabs.here('old, here');
+        tabs.deliver();
+        tabs.there('old, here, there');
+        tabs.deliver();
+      },
+      typed: ['old, here, there'],
+      kept: 'old, here, there',
+    },
+    {
+      name: 'keeps both when both typed before hearing of the other',
+      steps: (tabs) => {
+        tabs.here('here');
+        tabs.there('there');
+        // She types on at the end of her own text, before the other's.
+        expect(tabs.caretThere()).toEqual({ start: 5, end: 5 });
+        tabs.deliver();
+      },
+      typed: ['here', 'there'],
+      kept: 'there\n\nhere',
+    },
+    {
+      name: 'keeps both when text refused here meets a save there',
+      before: 'old',
+      steps: (tabs) => {
+        databaseStorage.setFull(true);
+        tabs.here('old, and here');
+        databaseStorage.setFull(false);
+        tabs.there('there');
+        tabs.deliver();
+        tabs.deliver();
+      },
+      typed: ['old, and here', 'there'],
+      kept: 'old, and here\n\nthere',
+    },
+    {
+      name: 'shows a removal made there',
+      before: 'old',
+      steps: (tabs) => {
+        tabs.clearThere();
+        tabs.deliver();
+      },
+      typed: [],
+      kept: '',
+    },
+  ])('$name', async ({ before, steps, typed, kept }) => {
+    if (before !== undefined) seed('2026-03-10', before, '2026-03-10');
+    const tabs = await twoTabs();
+    steps(tabs);
+    expect(tabs.fields()).toEqual([kept, kept]);
+    const note = stored().find(([id]) => id === '2026-03-10')?.[1] ?? '';
+    expect(note).toBe(kept);
+    // Nothing typed in either tab is lost.
+    for (const text of typed) expect(note).toContain(text);
+    expect(tabs.notices()).toBe(0);
   });
 });

@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { baseConfig } from '../shell/config/baseConfig';
 import { isSmall } from '../shell/config/screenMetrics';
@@ -21,6 +29,11 @@ function DayButton({ label, onPress }: { label: string; onPress(): void }) {
   );
 }
 
+// The order of a row's children: the phones read a view's `direction`, the web its
+// `writingDirection` (the element's CSS direction).
+const rowFlow = (flow: 'ltr' | 'rtl'): ViewStyle =>
+  Platform.OS === 'web' ? ({ writingDirection: flow } as ViewStyle) : { direction: flow };
+
 export function NoteEditorScreen() {
   const editor = useNoteEditorScreen();
   useHeaderBack(editor.labels.back);
@@ -34,11 +47,20 @@ export function NoteEditorScreen() {
           style={styles.field}
           value={editor.note}
           onChangeText={editor.onChangeText}
+          onBlur={editor.onBlur}
+          selection={editor.caret}
+          onSelectionChange={editor.onSelectionChange}
           multiline
           textAlignVertical="top"
           autoCorrect={false}
           spellCheck={false}
         />
+        {/* A notice, not a dialog: the keyboard and the field's focus stay with her typing. */}
+        {editor.notSaved ? (
+          <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.notice}>
+            {editor.labels.notSaved}
+          </Text>
+        ) : null}
         <ActionButton label={editor.labels.clear} onPress={editor.clearButtonOnPressed} />
         {/* The earlier day stands where reading starts: on the right in a right-to-left language. */}
         <View style={[styles.days, editor.rightToLeft ? styles.rightToLeft : styles.leftToRight]}>
@@ -71,9 +93,18 @@ const styles = StyleSheet.create({
     color: '#222',
     textAlign: 'auto',
   },
+  notice: {
+    fontSize: 15,
+    color: '#8a0017',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    textAlign: 'auto',
+  },
   days: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  leftToRight: { direction: 'ltr' },
-  rightToLeft: { direction: 'rtl' },
+  leftToRight: rowFlow('ltr'),
+  rightToLeft: rowFlow('rtl'),
   dayButton: {
     minHeight: 44,
     paddingHorizontal: 14,

@@ -59,13 +59,6 @@ export function noteRowsOf(records: Iterable<unknown>): NoteRow[] {
   return rows.sort((a, b) => b.time - a.time || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 
-/** The rows after a save of `row`: it replaces the row of its key, or joins in date order. */
-export function withSavedNote(rows: readonly NoteRow[], row: NoteRow): NoteRow[] {
-  const others = rows.filter((other) => other.id !== row.id);
-  const at = others.findIndex((other) => other.time < row.time);
-  return at === -1 ? [...others, row] : [...others.slice(0, at), row, ...others.slice(at)];
-}
-
 /** The key of a day's note: its storage text, else the older English form; null without a note. */
 export function findNoteKey(rows: readonly NoteRow[], day: string): string | null {
   if (rows.some((row) => row.id === day)) return day;

@@ -4,8 +4,9 @@ import { alerts } from '../platform/alerts';
 let open = false;
 
 /**
- * Tells the user that a note could not be saved. While that alert is open, further failures
- * (one a keystroke) add no second one. It closes only through its button, which clears the mark.
+ * Tells the user that a pressed action on a note could not be saved (typing has its notice under
+ * the field). While that alert is open, further failures add no second one. It closes only through
+ * its button, which clears the mark.
  */
 export function showSaveFailure() {
   if (open) return;
