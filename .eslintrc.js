@@ -8,6 +8,8 @@ module.exports = {
     'react-native/no-raw-text': ['error', { skip: ['DialogButtonText'] }],
     'react-native/no-single-element-style-arrays': 'error',
     'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
+    // A hint is said after the name: one that only repeats the name is said twice.
+    'react-native-a11y/has-accessibility-hint': 'off',
     // Images and sounds are bundled through require().
     '@typescript-eslint/no-require-imports': 'off',
   },

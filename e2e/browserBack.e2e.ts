@@ -48,7 +48,8 @@ test('Back closes the note editor; its header button and Back stay in step', asy
   await expect(shown(page, 'kept')).toBeVisible();
   await expect(page.getByRole('textbox')).toHaveCount(0);
 
-  // Closed by its own back button, the editor leaves no entry for Back to land on.
+  // Closed by its own back button, the editor leaves no entry for Back to land on: the one left
+  // is the Notes tab's, whose Back returns to Home.
   await addToday.click();
   await page
     .getByRole('button', { name: 'Notes', exact: true })
@@ -56,7 +57,7 @@ test('Back closes the note editor; its header button and Back stay in step', asy
     .last()
     .click();
   await expect(page.getByRole('textbox')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => history.state?.tessalyEntry ?? 0)).toBe(0);
+  await expect.poll(() => page.evaluate(() => history.state?.tessalyEntry ?? 0)).toBe(1);
 });
 
 test('Back leaves an information page, in either tab', async ({ page }) => {

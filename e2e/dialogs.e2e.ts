@@ -14,9 +14,11 @@ async function tabsStayIn(page: Page, dialog: Locator, presses: number, key = 'T
   return true;
 }
 
-/** A click on the dimmed page just above the dialog. */
+/** A click on the dimmed page just above the dialog, once a touch there may dismiss it. */
 async function touchBeside(page: Page, dialog: Locator) {
   const box = (await dialog.boundingBox())!;
+  // Within half a second of opening, a touch beside an alert is taken for a double tap.
+  await page.waitForTimeout(600);
   await page.mouse.click(box.x + box.width / 2, box.y - 30);
 }
 

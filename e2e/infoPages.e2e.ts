@@ -48,7 +48,7 @@ test('the three notes open in a frame, and the back button returns to the list',
       }),
     ).toBe(0);
 
-    await page.getByRole('button', { name: tableText('en', 'cancel_Btn'), exact: true }).click();
+    await page.getByRole('button', { name: tableText('en', 'back_Label'), exact: true }).click();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(shown(page, tableText('en', 'notesOvu_Title_3'))).toBeVisible();
   }
@@ -109,7 +109,7 @@ test('the page about the app opens from the settings and goes back to them', asy
   const frame = page.frameLocator('iframe').last();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText('About the App');
   expect(await framePath(page)).toBe('/Web.bundle/assets/en/about.htm');
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(shown(page, 'Other Apps by the Developer')).toBeVisible();
 });

@@ -88,7 +88,10 @@ test('the settings list, its footer, feedback and sharing', async ({ page }) => 
   for (const title of entries) await expect(entry(page, title)).toBeVisible();
   await expect(shown(page, 'Version 1.0.0')).toBeVisible();
   await expect(shown(page, '© 2026 Tessaly. All rights reserved.')).toBeVisible();
-  await expect(page.getByText(/^Disclaimer: Tessaly is an Android application/)).toBeVisible();
+  // The web app's own wording, naming no platform.
+  await expect(
+    page.getByText(/^Disclaimer: Tessaly is an application to help you calculate/),
+  ).toBeVisible();
 
   await entry(page, 'Feedback').click();
   await expect

@@ -1,6 +1,7 @@
 // Exports the web app, puts the information pages beside it under Web.bundle/, then adds the
 // manifest, the content security policy and a service worker that keeps it all offline, and last
-// a _headers file (outside the offline copy) with the headers a static host should send.
+// a _headers file (outside the offline copy) with the headers a static host should send, and the
+// remote configuration document, also outside it: the version check must see the host's copy.
 //
 //   node scripts/export-web.mjs [--output-dir <dir>] [other expo export options]
 //
@@ -12,6 +13,7 @@ import { join, resolve } from 'path';
 
 import { buildInfoPages } from './build-info-pages.mjs';
 import { headersFile } from './contentSecurityPolicy.mjs';
+import { appVersion, remoteConfigDocument } from './remoteConfigDocument.mjs';
 import { finishWebExport } from './web-shell.mjs';
 
 const require = createRequire(import.meta.url);
@@ -52,3 +54,7 @@ console.log(
 
 writeFileSync(join(resolve(outputDir), '_headers'), headersFile());
 console.log(`headers: ${outputDir}/_headers`);
+
+const version = appVersion(process.cwd());
+writeFileSync(join(resolve(outputDir), 'remote-config.json'), remoteConfigDocument(version));
+console.log(`remote configuration: ${outputDir}/remote-config.json, version ${version} current`);

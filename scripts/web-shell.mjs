@@ -74,6 +74,11 @@ body {
 body {
   overflow: hidden;
 }
+/* The visible viewport's height, which the stack navigator's inline style would set on phones:
+   the tab bar stays above a phone browser's toolbar. Without dvh the 100% above holds. */
+body {
+  height: 100dvh;
+}
 #root {
   display: flex;
   height: 100%;

@@ -1,18 +1,25 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { baseConfig } from '../shell/config/baseConfig';
+import { directionGlyphStyle } from '../shell/ui/mirroring';
 import { useMonthCalendarSettings } from './MonthCalendarContext';
 
 type Props = { direction: 'left' | 'right'; disabled?: boolean };
 
 /**
  * The month view's arrow: "left" is the previous month. In a mirrored layout it stands on the
- * right, and the text's own mirroring turns the chevron to point right. Its button names it.
+ * right and turns to point right, towards the earlier days. Its button names it.
  */
 export function MonthArrow({ direction, disabled = false }: Props) {
-  const { palette } = useMonthCalendarSettings();
+  const { palette, rightToLeft } = useMonthCalendarSettings();
   return (
-    <Text style={[styles.arrow, disabled && { color: palette.disabledDay }]}>
+    <Text
+      style={[
+        styles.arrow,
+        directionGlyphStyle(rightToLeft),
+        disabled && { color: palette.disabledDay },
+      ]}
+    >
       {direction === 'left' ? '‹' : '›'}
     </Text>
   );

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { CalendarProps } from 'react-native-calendars';
 
 import { translationString } from '../localisation/translationString';
+import { layoutDirection } from '../platform/layoutDirection';
 import { usePalette } from '../shell/config/usePalette';
 import { Calendar } from './calendarLibrary';
 import { MonthCalendarContext, type MonthCalendarSettings } from './MonthCalendarContext';
@@ -22,6 +23,7 @@ export function MonthCalendar({ locale, ...props }: Props) {
     () => ({
       locale,
       palette,
+      rightToLeft: layoutDirection.isRightToLeft(),
       texts: {
         previousMonth: translationString.previousMonth_Label,
         nextMonth: translationString.nextMonth_Label,

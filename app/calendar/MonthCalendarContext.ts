@@ -6,6 +6,8 @@ import { defaultPalette, type Palette } from '../shell/config/palette';
 export type MonthCalendarSettings = {
   locale: string;
   palette: Palette;
+  /** Whether the layout is mirrored: the arrows then point the other way. */
+  rightToLeft: boolean;
   texts: {
     previousMonth: string;
     nextMonth: string;
@@ -19,6 +21,7 @@ export type MonthCalendarSettings = {
 export const MonthCalendarContext = createContext<MonthCalendarSettings>({
   locale: 'en',
   palette: defaultPalette,
+  rightToLeft: false,
   texts: { previousMonth: '', nextMonth: '', today: '', selected: '', choose: '' },
 });
 

@@ -1,10 +1,10 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moment } from '../localisation/dateLocales';
 import { baseConfig } from '../shell/config/baseConfig';
 import { monthTitle } from './dayLabels';
 import { MonthArrow } from './MonthArrow';
 import { useMonthCalendarSettings } from './MonthCalendarContext';
+import { weekdayNames } from './weekdayNames';
 
 /** The part of the month view's header props that this header uses; `month` is an XDate. */
 type HeaderProps = {
@@ -29,7 +29,7 @@ export function MonthHeader(props: HeaderProps) {
   const day = month?.toString('yyyy-MM-dd') ?? '';
   const showPrevious = () => addMonth?.(-1);
   const showNext = () => addMonth?.(1);
-  const weekdays = moment.localeData(locale).weekdaysShort();
+  const weekdays = weekdayNames(locale);
   return (
     <View>
       <View style={styles.row}>
@@ -60,7 +60,11 @@ export function MonthHeader(props: HeaderProps) {
         importantForAccessibility="no-hide-descendants"
       >
         {weekdays.map((name, index) => (
-          <Text key={index} style={[styles.weekday, { color: palette.weekdayName }]}>
+          <Text
+            key={index}
+            numberOfLines={1}
+            style={[styles.weekday, { color: palette.weekdayName }]}
+          >
             {name}
           </Text>
         ))}
@@ -81,7 +85,6 @@ function ArrowButton({ direction, label, disabled, onPress }: ArrowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -109,6 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  week: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4 },
-  weekday: { width: 32, textAlign: 'center', fontSize: 13, marginBottom: 7 },
+  week: { flexDirection: 'row', marginTop: 4 },
+  // Each name has its day column's width; the columns share the row as the days do.
+  weekday: { flex: 1, textAlign: 'center', fontSize: 13, marginBottom: 7 },
 });

@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { resetDatabaseDouble } from '../platform/database/double';
+import { databaseStorage, resetDatabaseDouble } from '../platform/database/double';
+import { createWebDatabase } from '../platform/database/webDatabase';
 import { insertNewHistoryList } from '../store/historyRecords';
 import { openHistoryStore } from '../store/openStores';
+import { historyDatabaseOptions } from '../store/schemas';
 import { renderScreen } from '../testing/renderScreen';
 import { HistoryScreen } from './HistoryScreen';
 
@@ -63,6 +65,24 @@ describe('the History screen', () => {
     expect(dateTexts()).toEqual([]);
     expect(screen.queryByText('Fertile period')).toBeNull();
     expect(screen.getByTestId('banner')).toBeTruthy();
+    // In place of rows, where results come from and how to record one.
+    expect(
+      screen.getByText(
+        'Results you record appear here. To record one, press Calculate on Home, then Record.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('says nothing of an empty list while the history cannot be read', async () => {
+    renderScreen(HistoryScreen, {
+      route: 'History',
+      context: {
+        historyStore: undefined,
+        historyStoreControl: { ensureHistoryStoreOpen: () => undefined, closeHistoryStore() {} },
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('banner')).toBeTruthy());
+    expect(screen.queryByText(/Results you record appear here/)).toBeNull();
   });
 
   it('uses the date locale for every date', async () => {
@@ -74,5 +94,19 @@ describe('the History screen', () => {
     expect(await screen.findByText('يناير ١٥، ٢٠٢٣')).toBeTruthy();
     expect(screen.getByText('يناير ٢٤، ٢٠٢٣ - يناير ٣٠، ٢٠٢٣')).toBeTruthy();
     expect(screen.getByText('أكتوبر ٢٢، ٢٠٢٣')).toBeTruthy();
+  });
+
+  it("shows another tab's record while it is shown", async () => {
+    const { context } = renderScreen(HistoryScreen, { route: 'History' });
+    await waitFor(() => expect(context().historyStore).toBeTruthy());
+    const otherTab = databaseStorage.otherTab();
+    const there = createWebDatabase(() => otherTab, otherTab.listen).open(historyDatabaseOptions);
+    insertNewHistoryList(
+      result(1, '2023-01-15', ['2023-01-29', '2023-01-24', '2023-01-30', '2023-10-22']),
+      there,
+    );
+    expect(dateTexts()).toEqual([]);
+    act(() => databaseStorage.deliver());
+    await waitFor(() => expect(dateTexts()).toContain('Jan 15, 2023'));
   });
 });

@@ -1,7 +1,9 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { baseConfig } from '../shell/config/baseConfig';
+import { EmptyListNote } from '../shell/ui/EmptyListNote';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
+import { useItalic } from '../shell/ui/useItalic';
 import type { HistoryRow } from './historyRows';
 import { useHistoryScreen } from './useHistoryScreen';
 
@@ -10,10 +12,11 @@ const arrow = require('../resources/image/history_bg_arrow_down.png') as number;
 type Labels = ReturnType<typeof useHistoryScreen>['labels'];
 
 function Value({ text }: { text: string }) {
+  const italic = useItalic();
   return (
     <View style={styles.valueLine}>
       <Image source={arrow} style={styles.arrow} accessibilityIgnoresInvertColors aria-hidden />
-      <Text style={styles.value}>{text}</Text>
+      <Text style={[styles.value, italic]}>{text}</Text>
     </View>
   );
 }
@@ -39,7 +42,7 @@ function Separator() {
 }
 
 export function HistoryScreen() {
-  const { records, rowOf, labels } = useHistoryScreen();
+  const { records, rowOf, labels, emptyText } = useHistoryScreen();
   return (
     <ScreenFrame>
       <FlatList
@@ -47,6 +50,7 @@ export function HistoryScreen() {
         keyExtractor={(record) => String(record.id)}
         renderItem={({ item }) => <Row row={rowOf(item)} labels={labels} />}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={emptyText ? <EmptyListNote text={emptyText} /> : null}
         initialNumToRender={8}
         windowSize={7}
       />
@@ -60,6 +64,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', color: '#333' },
   valueLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   arrow: { width: 14, height: 14 },
-  value: { fontSize: 15, fontStyle: 'italic', color: '#666' },
+  value: { fontSize: 15, color: '#666' },
   separator: { height: 1, backgroundColor: baseConfig.separatorColor, marginHorizontal: 12 },
 });

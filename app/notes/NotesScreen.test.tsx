@@ -87,6 +87,29 @@ describe('the Notes list', () => {
     expect(await landed()).toEqual({ noteList: [] });
   });
 
+  it('without notes says what they are for, and its button opens the editor on today', async () => {
+    open();
+    expect(
+      await screen.findByText(
+        'Keep a note for any day: how you feel, symptoms, tests or reminders. Your notes appear here.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "Write today's note" }));
+    expect(await landed()).toEqual({ noteList: [] });
+  });
+
+  it('says nothing of an empty list while the notes cannot be read', async () => {
+    renderScreen(NotesScreen, {
+      route: 'Notes',
+      context: {
+        notesStore: undefined,
+        notesStoreControl: { ensureNotesStoreOpen: () => undefined, closeNotesStore() {} },
+      },
+    });
+    await screen.findByRole('button', { name: /^\+ / });
+    expect(screen.queryByText(/Your notes appear here/)).toBeNull();
+  });
+
   it('passes a pressed row its day as stored and the days around it in the date locale', async () => {
     seed('Mar 01, 2024', 'leap', '2024-03-01');
     open('ar');

@@ -1,7 +1,10 @@
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { layoutDirection } from '../platform/layoutDirection';
 import { baseConfig } from '../shell/config/baseConfig';
 import { usePalette } from '../shell/config/usePalette';
+import { EmptyListNote } from '../shell/ui/EmptyListNote';
+import { directionGlyphStyle } from '../shell/ui/mirroring';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import type { NoteRow } from './noteRows';
 import { useHeaderAdd } from './useHeaderAdd';
@@ -14,13 +17,13 @@ const rowLabel = ({ day, text }: RowProps['texts']) => (text ? `${day}, ${text}`
 
 function Row({ texts, onPress }: RowProps) {
   const palette = usePalette();
+  const rightToLeft = layoutDirection.isRightToLeft();
   return (
     <View>
       <Pressable
         accessibilityRole="button"
         // The browser names the row by its texts, as they show; the chevron is left out.
         accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(texts)}
-        accessibilityHint={texts.day}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -28,7 +31,8 @@ function Row({ texts, onPress }: RowProps) {
           <Text style={styles.day}>{texts.day}</Text>
           <Text style={[styles.text, { color: palette.secondaryText }]}>{texts.text}</Text>
         </View>
-        <Text style={styles.chevron} aria-hidden>
+        {/* Points at the row's end, the way into the note. */}
+        <Text style={[styles.chevron, directionGlyphStyle(rightToLeft)]} aria-hidden>
           ❯
         </Text>
       </Pressable>
@@ -38,7 +42,7 @@ function Row({ texts, onPress }: RowProps) {
 }
 
 export function NotesScreen() {
-  const { noteList, rowOf, addLabel, addButtonOnPressed, rowOnPressed } = useNotesScreen();
+  const { noteList, rowOf, addLabel, addButtonOnPressed, rowOnPressed, empty } = useNotesScreen();
   useHeaderAdd(addLabel, addButtonOnPressed);
   return (
     <ScreenFrame>
@@ -46,6 +50,14 @@ export function NotesScreen() {
         data={noteList}
         keyExtractor={(row: NoteRow) => row.id}
         renderItem={({ item }) => <Row texts={rowOf(item)} onPress={() => rowOnPressed(item)} />}
+        ListEmptyComponent={
+          empty ? (
+            <EmptyListNote
+              text={empty.text}
+              action={{ label: empty.button, onPress: addButtonOnPressed }}
+            />
+          ) : null
+        }
         initialNumToRender={12}
         windowSize={7}
       />

@@ -7,6 +7,7 @@ import {
 import { useCallback, useMemo, useState } from 'react';
 
 import { addDays, displayText, storageTextOf } from '../calculation/dateTexts';
+import { translationString } from '../localisation/translationString';
 import { useIndexContext } from '../shell/IndexContext';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import type { NotesStackParams } from '../shell/navigation/routes';
@@ -34,12 +35,16 @@ export function useNotesScreen() {
   // Each focus reads afresh; so does each newly published handle.
   const [focusCount, setFocusCount] = useState(0);
   const [shown, setShown] = useState<NoteRow[]>([]);
+  // Until the notes have been read once, an empty list says nothing about them.
+  const [read, setRead] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
       notesStoreControl.ensureNotesStoreOpen();
       setFocusCount((count) => count + 1);
-    }, [notesStoreControl]),
+      // While shown, the list follows the file: another tab's writes show at once.
+      return notesStore?.onChange(() => setFocusCount((count) => count + 1));
+    }, [notesStoreControl, notesStore]),
   );
 
   const noteList = useMemo(
@@ -49,6 +54,7 @@ export function useNotesScreen() {
 
   // Without a usable handle the screen keeps the list it had.
   if (noteList && noteList !== shown) setShown(noteList);
+  if (noteList && !read) setRead(true);
 
   // The header's button is set up again with each new list, so that it always passes this one.
   const addButtonOnPressed = useCallback(
@@ -63,6 +69,10 @@ export function useNotesScreen() {
     rowOf,
     addLabel: `+ ${displayText(storageTextOf(new Date()), dateLocale)}`,
     addButtonOnPressed,
+    empty:
+      read && shown.length === 0
+        ? { text: translationString.notesEmpty_Text, button: translationString.notesEmpty_Btn }
+        : null,
     rowOnPressed: (row: NoteRow) =>
       navigateTo(navigation, 'NewAndEditNote', editorParams(row, shown, dateLocale)),
   };

@@ -37,7 +37,7 @@ describe('the passcode screen', () => {
     const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
     await type('Set 4 digits passcode to protect your data', '1234');
     await type('Re-enter your passcode', '1235');
-    expect(feedbackCalls).toEqual(['vibrate 500']);
+    await waitFor(() => expect(feedbackCalls).toEqual(['vibrate 500']));
     await type('Set 4 digits passcode to protect your data', '1234');
     await type('Re-enter your passcode', '1234');
     await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
@@ -125,6 +125,29 @@ describe('the passcode screen', () => {
     expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true);
   });
 
+  it('takes four digits a step: a paste keeps its digits, what comes after the fourth is dropped', async () => {
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    const field = await screen.findByLabelText('Set 4 digits passcode to protect your data');
+    await act(async () => fireEvent.changeText(field, '12 34'));
+    // Typed fast: the fifth digit reaches the field while the first entry is still held.
+    await act(async () => fireEvent.changeText(field, '12345'));
+    expect(field.props.value).toBe('1234');
+    const reentry = await screen.findByLabelText('Re-enter your passcode');
+    expect(reentry.props.value).toBe('');
+    await type('Re-enter your passcode', '1234');
+    await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+    expect((await checkPin('1234', kv.values.get('PIN_NUMBER')!)).matches).toBe(true);
+  });
+
+  it('says under the field that the re-entry differed, until the next digit', async () => {
+    renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    await type('Set 4 digits passcode to protect your data', '1234');
+    await type('Re-enter your passcode', '1243');
+    expect(await screen.findByText('The passcodes do not match')).toBeTruthy();
+    await type('Set 4 digits passcode to protect your data', '5');
+    expect(screen.queryByText('The passcodes do not match')).toBeNull();
+  });
+
   it('changes the passcode only once the new one is confirmed', async () => {
     const old = await protectPin('1111', 1000);
     kv.values.set('PIN_NUMBER', old);
@@ -139,6 +162,11 @@ describe('the passcode screen', () => {
     expect(await inForce('1111')).toBe(true);
     await type('Re-enter your passcode', '2222');
     await waitFor(async () => expect(await inForce('2222')).toBe(true));
+    await waitFor(() =>
+      expect(alertQueue.current()).toMatchObject([
+        { title: 'TESSALY', message: 'Passcode changed' },
+      ]),
+    );
     expect(helper.setLoginNum).not.toHaveBeenCalled();
     expect(kv.values.has('LOGIN_NUMBER')).toBe(false);
   });
@@ -154,11 +182,13 @@ describe('what a screen reader hears on the passcode screen', () => {
     await type('Set 4 digits passcode to protect your data', '1234');
     await type('Re-enter your passcode', '1243');
     await type('Set 4 digits passcode to protect your data', '1234');
-    expect(announced).toEqual([
-      'Re-enter your passcode',
-      'The passcodes do not match. Set 4 digits passcode to protect your data',
-      'Re-enter your passcode',
-    ]);
+    await waitFor(() =>
+      expect(announced).toEqual([
+        'Re-enter your passcode',
+        'The passcodes do not match. Set 4 digits passcode to protect your data',
+        'Re-enter your passcode',
+      ]),
+    );
     expect(focused).toHaveLength(1);
   });
 
@@ -168,11 +198,13 @@ describe('what a screen reader hears on the passcode screen', () => {
     await type('Enter your original passcode', '1111');
     await type('Enter new passcode', '2222');
     await type('Re-enter your passcode', '3333');
-    expect(announced).toEqual([
-      'Enter new passcode',
-      'Re-enter your passcode',
-      'The passcodes do not match. Enter new passcode',
-    ]);
+    await waitFor(() =>
+      expect(announced).toEqual([
+        'Enter new passcode',
+        'Re-enter your passcode',
+        'The passcodes do not match. Enter new passcode',
+      ]),
+    );
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { isSmall } from '../shell/config/screenMetrics';
 import { MainLandmark } from '../shell/navigation/landmarks';
 import { KeyboardClearance } from '../shell/ui/KeyboardClearance';
 import { ScreenBackground } from '../shell/ui/ScreenBackground';
+import { useItalic } from '../shell/ui/useItalic';
 import { AppIcon } from './AppIcon';
 import { usePasscodeScreen } from './usePasscodeScreen';
 
@@ -13,6 +14,7 @@ export function PasscodeScreen() {
   const {
     field,
     instruction,
+    mismatchText,
     passcode,
     onChangeText,
     loginText,
@@ -20,6 +22,7 @@ export function PasscodeScreen() {
     waitText,
     forgotPasscode,
   } = usePasscodeScreen();
+  const italic = useItalic();
   return (
     <MainLandmark style={styles.screen}>
       <KeyboardClearance style={styles.screen}>
@@ -34,18 +37,20 @@ export function PasscodeScreen() {
             secureTextEntry
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={4}
+            // No maxLength: the logic keeps four digits, so that a pasted "12 34" keeps them all.
             // Enter neither submits nor moves the focus away: the next digit belongs here.
             submitBehavior="submit"
             blurOnSubmit={false}
             accessibilityLabel={instruction || fieldHint}
-            accessibilityHint={fieldHint}
+            // Without an instruction the field is named by what the hint would say.
+            accessibilityHint={instruction ? fieldHint : undefined}
             // Not a one-time code nor a saved password: the system offers nothing to fill in.
             autoComplete="off"
             textContentType="none"
             importantForAutofill="no"
             autoCorrect={false}
           />
+          {mismatchText ? <Text style={styles.wait}>{mismatchText}</Text> : null}
           {waitText ? <Text style={styles.wait}>{waitText}</Text> : null}
           {forgotPasscode ? (
             <Pressable
@@ -56,7 +61,7 @@ export function PasscodeScreen() {
               <Text style={styles.forgotText}>{forgotPasscode.text}</Text>
             </Pressable>
           ) : null}
-          <Text style={styles.slogan}>{loginText}</Text>
+          <Text style={[styles.slogan, italic]}>{loginText}</Text>
         </ScreenBackground>
       </KeyboardClearance>
       <BannerView />
@@ -106,5 +111,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   pressed: { opacity: 0.6 },
-  slogan: { marginTop: 24, fontSize: 14, fontStyle: 'italic', color: baseConfig.navBarColor },
+  slogan: { marginTop: 24, fontSize: 14, color: baseConfig.navBarColor },
 });

@@ -1,6 +1,7 @@
 import {
   announcementKeys,
   digitsOnly,
+  holdsField,
   initialPasscodeModel,
   instructionKey,
   passcodeStep,
@@ -31,7 +32,15 @@ describe('the passcode state table', () => {
       null,
       ['storePin', 'passcodeDone', 'countLogin', 'unlock'],
     ],
-    ['change', REENTER, '1234', '1234', false, null, ['storePin', 'passcodeDone', 'goBack']],
+    [
+      'change',
+      REENTER,
+      '1234',
+      '1234',
+      false,
+      null,
+      ['storePin', 'passcodeDone', 'goBack', 'noticeChanged'],
+    ],
     ['lock', REENTER, '1234', '1243', false, SET, ['clearField', 'vibrate']],
     ['change', REENTER, '1234', '9999', false, SET, ['clearField', 'vibrate']],
     [
@@ -67,6 +76,32 @@ describe('the passcode state table', () => {
     ['the state not yet known', model('lock', null), '1234'],
   ])('does nothing with %s', (_, start, text) => {
     expect(passcodeStep(start, text, true)).toEqual({ model: start, effects: [] });
+  });
+
+  it('marks a differing re-entry until the next digit', () => {
+    const mismatched = passcodeStep(model('lock', REENTER, '1234'), '1243').model;
+    expect(mismatched).toMatchObject({ state: SET, firstEntry: '', mismatch: true });
+    expect(passcodeStep(mismatched, '').model).toBe(mismatched);
+    expect(passcodeStep(mismatched, '5').model).toMatchObject({ state: SET, mismatch: false });
+    // Four digits at once (a paste) start the re-entry, and the line goes too.
+    expect(passcodeStep(mismatched, '5678').model).toMatchObject({
+      state: REENTER,
+      firstEntry: '5678',
+      mismatch: false,
+    });
+  });
+
+  it.each([
+    ['lock', SET, REENTER, true],
+    ['lock', REENTER, SET, true],
+    ['change', AUTH, SET, true],
+    ['change', SET, REENTER, true],
+    ['lock', AUTH, AUTH, false],
+    ['lock', AUTH, null, false],
+    ['change', REENTER, null, false],
+    ['lock', null, SET, false],
+  ] as const)('%s mode, %s to %s holds the full field first: %s', (mode, before, after, held) => {
+    expect(holdsField(model(mode, before), model(mode, after))).toBe(held);
   });
 
   it('starts by asking for a new passcode when none is stored, else for the stored one', () => {

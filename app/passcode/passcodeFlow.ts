@@ -12,6 +12,8 @@ export type PasscodeModel = {
   mode: PasscodeMode;
   state: PasscodeState | null;
   firstEntry: string;
+  /** A re-entry differed: said under the field until the next digit. */
+  mismatch?: boolean;
 };
 
 /** What the screen does after a change of the field, in this order. */
@@ -23,6 +25,7 @@ export type PasscodeEffect =
   | { type: 'passcodeDone' }
   | { type: 'countLogin' }
   | { type: 'goBack' }
+  | { type: 'noticeChanged' }
   | { type: 'unlock' }
   | { type: 'interstitialIfEven' };
 
@@ -62,7 +65,11 @@ export function passcodeStep(
   text: string,
   matchesStored = false,
 ): PasscodeStep {
-  if (text.length < 4 || model.state === null) return { model, effects: [] };
+  if (model.state === null) return { model, effects: [] };
+  // The first digit after a mismatch takes its line away.
+  if (model.mismatch && text.length > 0)
+    return passcodeStep({ ...model, mismatch: false }, text, matchesStored);
+  if (text.length < 4) return { model, effects: [] };
   const lock = model.mode === 'lock';
   switch (model.state) {
     case PasscodeState.SET_PASSCODE:
@@ -73,7 +80,7 @@ export function passcodeStep(
     case PasscodeState.REENTER_PASSCODE:
       if (text !== model.firstEntry) {
         return {
-          model: { ...model, state: PasscodeState.SET_PASSCODE, firstEntry: '' },
+          model: { ...model, state: PasscodeState.SET_PASSCODE, firstEntry: '', mismatch: true },
           effects: [{ type: 'clearField' }, { type: 'vibrate' }],
         };
       }
@@ -86,7 +93,12 @@ export function passcodeStep(
               { type: 'countLogin' },
               { type: 'unlock' },
             ]
-          : [{ type: 'storePin', pin: text }, { type: 'passcodeDone' }, { type: 'goBack' }],
+          : [
+              { type: 'storePin', pin: text },
+              { type: 'passcodeDone' },
+              { type: 'goBack' },
+              { type: 'noticeChanged' },
+            ],
       };
     case PasscodeState.AUTH_PASSCODE:
       if (!matchesStored) {
@@ -113,6 +125,17 @@ export function passcodeStep(
       };
   }
 }
+
+/** How long a finished step keeps its four digits on screen before the next step begins. */
+export const STEP_HOLD_MS = 300;
+
+/**
+ * Whether a step that is complete holds the field before its next state: when the screen stays
+ * and asks for another entry. Meanwhile the field takes nothing, so a digit typed after the
+ * fourth is dropped instead of starting the next entry.
+ */
+export const holdsField = (before: PasscodeModel, after: PasscodeModel) =>
+  before.state !== null && after.state !== null && after.state !== before.state;
 
 const decimalDigit = /\p{Nd}/u;
 

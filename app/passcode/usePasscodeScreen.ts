@@ -11,7 +11,7 @@ import { errorReason } from '../platform/crashLog/errorReason';
 import { feedback } from '../platform/feedback';
 import { kv } from '../platform/kv';
 import { RestartModule } from '../../modules/restart-module';
-import { showErrorMessage } from '../shell/alerts';
+import { showCustomAlertMessage, showErrorMessage } from '../shell/alerts';
 import { LOGIN_NUMBER, PIN_NUMBER } from '../shell/config/storeKeys';
 import { useIndexContext } from '../shell/IndexContext';
 import { documentTitle } from '../shell/navigation/documentTitle';
@@ -20,6 +20,7 @@ import { useFocusEffect, useNavigation, useRoute } from '../shell/navigation/scr
 import {
   announcementKeys,
   digitsOnly,
+  holdsField,
   initialPasscodeModel,
   instructionKey,
   needsCheck,
@@ -27,8 +28,10 @@ import {
   PasscodeState,
   passcodeTitleKey,
   stateAfterRead,
+  STEP_HOLD_MS,
   type PasscodeEffect,
   type PasscodeModel,
+  type PasscodeStep,
 } from './passcodeFlow';
 import { FORGOT_PASSCODE_FROM } from './attemptLimit';
 import { eraseAllData } from './eraseAllData';
@@ -70,7 +73,14 @@ export function usePasscodeScreen() {
   const params = route.params as PasscodeRouteParams;
   const mode = params?.isResetPassword ? 'change' : 'lock';
 
-  const [passcode, setPasscode] = useState('');
+  const [passcode, setPasscodeState] = useState('');
+  // The field's text as of now, and whether a finished step holds it before the next begins.
+  const passcodeNow = useRef('');
+  const holding = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const setPasscode = useCallback((text: string) => {
+    passcodeNow.current = text;
+    setPasscodeState(text);
+  }, []);
   const [model, setModelState] = useState<PasscodeModel>(() => initialPasscodeModel(mode));
   // The model and the keystroke count as of now, not as of the last render: a check's answer
   // may arrive before the keystroke that made it stale has been drawn.
@@ -115,6 +125,8 @@ export function usePasscodeScreen() {
     read();
     return () => {
       live.current = false;
+      if (holding.current) clearTimeout(holding.current);
+      holding.current = null;
     };
   }, [setModel]);
 
@@ -173,6 +185,12 @@ export function usePasscodeScreen() {
           case 'goBack':
             if (navigation.canGoBack()) navigation.goBack();
             break;
+          case 'noticeChanged':
+            showCustomAlertMessage(
+              translationString.qivTitle,
+              translationString.passcodeChanged_Alert,
+            );
+            break;
           case 'unlock':
             if (ctx.isUnlockPasscode) {
               if (navigation.canGoBack()) navigation.goBack();
@@ -186,7 +204,27 @@ export function usePasscodeScreen() {
         }
       }
     },
-    [navigation, setModel],
+    [navigation, setModel, setPasscode],
+  );
+
+  /** Takes a step; one that asks for another entry shows the full field a moment first. */
+  const take = useCallback(
+    (current: PasscodeModel, step: PasscodeStep) => {
+      const go = () => {
+        setModel(step.model);
+        announceStep(current, step.model);
+        void run(step.effects, current);
+      };
+      if (!holdsField(current, step.model)) {
+        go();
+        return;
+      }
+      holding.current = setTimeout(() => {
+        holding.current = null;
+        if (live.current) go();
+      }, STEP_HOLD_MS);
+    },
+    [run, setModel],
   );
 
   const onChangeText = useCallback(
@@ -196,16 +234,18 @@ export function usePasscodeScreen() {
         setPasscode('');
         return;
       }
+      // A step takes four digits: what comes after them, or while they are held, is dropped.
       const text = digitsOnly(typed);
+      if (holding.current || text === passcodeNow.current) {
+        setPasscodeState(passcodeNow.current);
+        return;
+      }
       setPasscode(text);
       turn.current += 1;
       const myTurn = turn.current;
       const current = modelNow.current;
       if (!needsCheck(current, text)) {
-        const step = passcodeStep(current, text);
-        setModel(step.model);
-        announceStep(current, step.model);
-        void run(step.effects, current);
+        take(current, passcodeStep(current, text));
         return;
       }
       // A later keystroke makes this answer stale; that text gets its own turn.
@@ -217,10 +257,7 @@ export function usePasscodeScreen() {
           else announceWait(attempts.wrongEntry(), latest.current.context.dateLocale);
           // On a change the new passcode replaces the entry anyway; an upgrade could overtake it.
           if (needsUpgrade && mode === 'lock') upgradeEntry(text, stored);
-          const step = passcodeStep(current, text, matches);
-          setModel(step.model);
-          announceStep(current, step.model);
-          void run(step.effects, current);
+          take(current, passcodeStep(current, text, matches));
         },
         (error: unknown) => {
           crashLog.log(`checkPinError: ${errorReason(error)}`);
@@ -230,7 +267,7 @@ export function usePasscodeScreen() {
         },
       );
     },
-    [run, mode, setModel, attempts],
+    [take, mode, attempts, setPasscode],
   );
 
   // The field has the focus once there is something to type, and again after every alert.
@@ -291,6 +328,7 @@ export function usePasscodeScreen() {
       : null,
     field,
     instruction: key ? translationString[key] : '',
+    mismatchText: model.mismatch ? translationString.passNotMatch : '',
     passcode,
     onChangeText,
     loginText: translationString.login_Text,

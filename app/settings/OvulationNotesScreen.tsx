@@ -15,7 +15,6 @@ export function OvulationNotesScreen() {
             key={key}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityHint={title}
             onPress={onPress}
             style={({ pressed }) => [styles.title, pressed && styles.pressed]}
           >

@@ -22,6 +22,6 @@ describe('the information page screen', () => {
 
   it('puts the app back button in the header', async () => {
     renderScreen(WebViewScreen, { route: 'WebView', params: { htmlType: 1 } });
-    expect(await screen.findByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

@@ -22,6 +22,6 @@ export function useWebViewScreen() {
     source: getHtmFile(),
     viewport: VIEWPORT_CONTENT,
     title: translationString[pageTitleKeys[pageNameOf(htmlType)]],
-    backLabel: translationString.cancel_Btn,
+    backLabel: translationString.back_Label,
   };
 }

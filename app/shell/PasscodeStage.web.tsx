@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translationString } from '../localisation/translationString';
 import { PasscodeScreen } from '../passcode/PasscodeScreen';
 import { baseConfig } from './config/baseConfig';
+import { headerTitleWidth } from './config/navStyles';
 import { isSmall, screenWidth } from './config/screenMetrics';
 import { HeaderLandmark, MainLandmark } from './navigation/landmarks';
 import { ScreenPlaceProvider, type ScreenPlace } from './navigation/screenNavigation.web';
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     color: 'white',
     fontWeight: '800',
     fontSize: isSmall ? 13 : 15,
-    width: screenWidth * 0.75,
+    width: headerTitleWidth(screenWidth),
     textAlign: 'center',
   },
 });

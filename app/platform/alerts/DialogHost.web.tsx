@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { backdropTouchDismisses } from './backdropGuard';
 import { dialogQueue, type Dialog } from './dialogQueue';
 import { focusableIn, nextInCycle } from './focusTrap';
 
@@ -35,8 +36,12 @@ function DialogBox({ dialog }: { dialog: Dialog }) {
   const titleId = `dialog-${dialog.id}-title`;
   const messageId = `dialog-${dialog.id}-message`;
   const cancelIndex = dialog.buttons.findIndex((button) => button.style === 'cancel');
+  // On the page's clock, which a fixed system time leaves running.
+  const openedAt = useRef(0);
+  const touchStartedAt = useRef(0);
 
   useEffect(() => {
+    openedAt.current = performance.now();
     const element = box.current;
     if (!element) return undefined;
     const buttons = focusableIn(element);
@@ -75,7 +80,14 @@ function DialogBox({ dialog }: { dialog: Dialog }) {
       <View
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
-        onResponderRelease={() => dialogQueue.dismiss(dialog.id)}
+        onResponderGrant={() => {
+          touchStartedAt.current = performance.now();
+        }}
+        onResponderRelease={() => {
+          if (backdropTouchDismisses(openedAt.current, touchStartedAt.current)) {
+            dialogQueue.dismiss(dialog.id);
+          }
+        }}
       />
       <View
         ref={(node) => {

@@ -43,3 +43,32 @@ describe('a system alert and the lock', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a touch beside a system alert', () => {
+  let dismissals: (() => void)[];
+  let now: number;
+  beforeEach(() => {
+    dismissals = [];
+    now = 1000;
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => {
+      dismissals.push(options!.onDismiss!);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('right after it opened shows it again; later it closes it', () => {
+    const closed = jest.fn();
+    const stop = alerts.onClosed(closed);
+    alerts.alert('TESSALY', 'Saved successfully', [{ text: 'OK' }]);
+    now += 150;
+    dismissals[0]!();
+    expect(dismissals).toHaveLength(2);
+    expect(closed).not.toHaveBeenCalled();
+    now += 600;
+    dismissals[1]!();
+    stop();
+    expect(dismissals).toHaveLength(2);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});

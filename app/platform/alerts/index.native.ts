@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { backdropTouchDismisses } from './backdropGuard';
 import type { AlertService } from './types';
 
 const closedListeners = new Set<() => void>();
@@ -12,19 +13,27 @@ export const alerts = {
     const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
     const openedAt = locks;
     const armed = () => options?.aboveLock === true || locks === openedAt;
-    Alert.alert(
-      title,
-      message,
-      shown.map((button) => ({
-        ...button,
-        onPress: () => {
-          if (armed()) button.onPress?.();
-          closed();
-        },
-      })),
-      // Android's back key or a touch outside dismisses a cancelable alert, running no action.
-      { cancelable: options?.cancelable ?? true, onDismiss: closed },
-    );
+    const buttonsShown = shown.map((button) => ({
+      ...button,
+      onPress: () => {
+        if (armed()) button.onPress?.();
+        closed();
+      },
+    }));
+    const show = () => {
+      const shownAt = performance.now();
+      // Android's back key or a touch outside dismisses a cancelable alert, running no action;
+      // one within the guard after it opened (the second tap of a double tap) opens it again.
+      const onDismiss = () => {
+        if (backdropTouchDismisses(shownAt, performance.now())) closed();
+        else show();
+      };
+      Alert.alert(title, message, buttonsShown, {
+        cancelable: options?.cancelable ?? true,
+        onDismiss,
+      });
+    };
+    show();
   },
   closeForLock() {
     locks += 1;

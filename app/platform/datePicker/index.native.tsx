@@ -65,7 +65,6 @@ function IosPickerBody(props: DatePickerProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={cancelLabel}
-            accessibilityHint={cancelLabel}
             onPress={onCancel}
             style={styles.barButton}
           >
@@ -74,7 +73,6 @@ function IosPickerBody(props: DatePickerProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={doneLabel}
-            accessibilityHint={doneLabel}
             onPress={() => onConfirm(report(day, props))}
             style={styles.barButton}
           >

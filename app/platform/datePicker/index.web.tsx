@@ -61,7 +61,6 @@ function PickerBody(props: DatePickerProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={cancelLabel}
-            accessibilityHint={cancelLabel}
             onPress={props.onCancel}
             style={styles.button}
           >
@@ -70,7 +69,6 @@ function PickerBody(props: DatePickerProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={doneLabel}
-            accessibilityHint={doneLabel}
             onPress={() => props.onConfirm(chosen.clone().locale(locale).format(pattern))}
             style={styles.button}
           >

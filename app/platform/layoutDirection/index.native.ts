@@ -39,4 +39,5 @@ export const layoutDirection = {
     // The native layout direction takes effect only from the next start.
     void restartIfNeeded(rightToLeft);
   },
+  isRightToLeft: () => I18nManager.isRTL,
 } satisfies LayoutDirectionService;

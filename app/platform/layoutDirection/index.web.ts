@@ -5,4 +5,5 @@ export const layoutDirection = {
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
     document.documentElement.lang = language;
   },
+  isRightToLeft: () => document.documentElement.dir === 'rtl',
 } satisfies LayoutDirectionService;

@@ -5,7 +5,7 @@ import type { PageViewProps, WebViewService } from './types';
 /** Shows the location it was given, so tests can read which page a screen chose. */
 function PageView({ source, title }: PageViewProps) {
   return (
-    <Text testID="info-page" accessibilityLabel={title} accessibilityHint={title}>
+    <Text testID="info-page" accessibilityLabel={title}>
       {source}
     </Text>
   );

@@ -24,7 +24,6 @@ function PageView({ source, viewport, title }: PageViewProps) {
       source={{ uri: source }}
       style={styles.view}
       accessibilityLabel={title}
-      accessibilityHint={title}
       // Other origins never load here; the library opens them with the system instead.
       originWhitelist={['file://']}
       onShouldStartLoadWithRequest={onShouldStartLoad}

@@ -1,19 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { baseConfig } from '../../shell/config/baseConfig';
 import { isSmall } from '../../shell/config/screenMetrics';
 import { ScreenFrame } from '../../shell/ui/ScreenFrame';
+import { useHeaderBack } from '../../shell/ui/useHeaderBack';
 import { useMoreScreen } from './useMoreScreen';
 
 export function MoreScreen() {
   const { heading, apps, appOnPressed, backLabel } = useMoreScreen();
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    // The header's own back name is in English ("…, back").
-    navigation.setOptions({ headerBackAccessibilityLabel: backLabel });
-  }, [navigation, backLabel]);
+  // The app's own back button, as on every other screen that goes back.
+  useHeaderBack(backLabel);
   return (
     <ScreenFrame scroll>
       <Text accessibilityRole="header" style={styles.heading}>
@@ -25,7 +21,6 @@ export function MoreScreen() {
             key={app.name}
             accessibilityRole="link"
             accessibilityLabel={app.name}
-            accessibilityHint={app.name}
             onPress={() => appOnPressed(app)}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >

@@ -1,10 +1,25 @@
 import { StyleSheet } from 'react-native';
 
-/** The style of the buttons that screens put into their headers. */
+/** The width of a header button: its image and 8 units of space at each side. */
+export const HEADER_BUTTON_WIDTH = 40;
+
+/** The space that the stack's header keeps at each side of its title. */
+const HEADER_TITLE_MARGIN = 16;
+
+/** The header title's width: three quarters of the screen, within the room beside its buttons. */
+export const headerTitleWidth = (width: number) =>
+  Math.min(width * 0.75, width - 2 * (HEADER_BUTTON_WIDTH + HEADER_TITLE_MARGIN));
+
+/**
+ * The style of the buttons that screens put into their headers: narrow enough for the space
+ * beside the title, tall enough to hit.
+ */
 export const navStyles = StyleSheet.create({
   navButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
+    minWidth: HEADER_BUTTON_WIDTH,
+    minHeight: 44,
   },
 });

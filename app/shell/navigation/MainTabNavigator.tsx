@@ -1,13 +1,16 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TranslationKey } from '../../localisation/languages/en';
 import { translationString } from '../../localisation/translationString';
 import { usePalette } from '../config/usePalette';
+import { WEB_COLUMN_WIDTH } from '../config/screenMetrics';
 import type { HomeFirstRoute, MainTabParams } from './routes';
 import { navigatorLayout } from './sceneLayouts';
 import { AboutStackNav, HistoryStackNav, HomeStackNav, MoreStackNav, NoteStackNav } from './stacks';
 import { tabIcons } from './tabIcons';
+import { TabLabel } from './TabLabel';
+import { tabLabelWidth } from './tabLabelFit';
 
 const Tab = createBottomTabNavigator<MainTabParams>();
 
@@ -21,6 +24,10 @@ const tabLabels: Record<keyof MainTabParams, TranslationKey> = {
 
 export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirstRoute }) {
   const palette = usePalette();
+  const { width } = useWindowDimensions();
+  // A wider browser window shows the app, and its tab bar, in a column.
+  const barWidth = Platform.OS === 'web' ? Math.min(width, WEB_COLUMN_WIDTH) : width;
+  const labelWidth = tabLabelWidth(barWidth, Object.keys(tabLabels).length);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -32,10 +39,15 @@ export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirst
       )}
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarLabel: translationString[tabLabels[route.name]],
+        tabBarLabel: ({ color, children }) => (
+          <TabLabel color={color} width={labelWidth}>
+            {children}
+          </TabLabel>
+        ),
+        tabBarAccessibilityLabel: translationString[tabLabels[route.name]],
+        title: translationString[tabLabels[route.name]],
         tabBarActiveTintColor: palette.tabLabel,
         tabBarInactiveTintColor: palette.tabLabelInactive,
-        tabBarLabelStyle: styles.label,
         tabBarStyle: [styles.bar, { backgroundColor: palette.tabBar }],
         tabBarIcon: ({ focused }) => (
           <Image
@@ -68,7 +80,7 @@ export function MainTabNavigator({ homeFirstRoute }: { homeFirstRoute: HomeFirst
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 0 },
-  label: { fontWeight: 'bold' },
+  // As tall as its tabs: a label on two lines makes it taller.
+  bar: { borderTopWidth: 0, height: 'auto' },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
 });

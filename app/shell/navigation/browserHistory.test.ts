@@ -94,7 +94,8 @@ describe('historyStep', () => {
   });
 });
 
-const tabs = (stackIndex: number, main: string[] = ['MainTab']) => ({
+/** The main stack over the tabs, on the tab `tab` (1: Notes, with `stackIndex` above its list). */
+const tabs = (stackIndex: number, main: string[] = ['MainTab'], tab = 1) => ({
   type: 'stack',
   index: main.length - 1,
   routes: main.map((name, i) =>
@@ -103,7 +104,7 @@ const tabs = (stackIndex: number, main: string[] = ['MainTab']) => ({
           name,
           state: {
             type: 'tab',
-            index: 1,
+            index: tab,
             routes: [
               { name: 'HomeStack' },
               {
@@ -114,6 +115,7 @@ const tabs = (stackIndex: number, main: string[] = ['MainTab']) => ({
                   routes: [{ name: 'Notes' }, { name: 'NewAndEditNote' }].slice(0, stackIndex + 1),
                 },
               },
+              { name: 'HistoryStack' },
             ],
           },
         }
@@ -123,8 +125,11 @@ const tabs = (stackIndex: number, main: string[] = ['MainTab']) => ({
 
 describe('stackDepth and topRouteName', () => {
   it.each([
-    [tabs(0), 0, 'Notes'],
-    [tabs(1), 1, 'NewAndEditNote'],
+    [tabs(0, ['MainTab'], 0), 0, 'HomeStack'],
+    [tabs(0, ['MainTab'], 2), 1, 'HistoryStack'],
+    [tabs(0), 1, 'Notes'],
+    [tabs(1), 2, 'NewAndEditNote'],
+    // Screens over the tabs count alone: the tabs below them are not focused.
     [tabs(1, ['MainTab', 'EnterPin']), 1, 'EnterPin'],
     [tabs(1, ['MainTab', 'ChangePassword', 'EnterPin']), 2, 'EnterPin'],
     [undefined, 0, undefined],
@@ -136,8 +141,10 @@ describe('stackDepth and topRouteName', () => {
 });
 
 /** A navigator and a browser history that behave like the real ones, moves landing later. */
+const home = tabs(0, ['MainTab'], 0);
+
 function harness(startEntries: unknown[] = [null]) {
-  let state = tabs(0) as unknown;
+  let state = home as unknown;
   const stateListeners: (() => void)[] = [];
   const popListeners: ((event: { state: unknown }) => void)[] = [];
   const entries = [...startEntries];
@@ -146,8 +153,9 @@ function harness(startEntries: unknown[] = [null]) {
   const navigation = {
     isReady: () => true,
     getRootState: () => state as ReturnType<typeof tabs> as never,
+    // Back closes the editor, else returns to the first tab.
     goBack: jest.fn(() => {
-      state = tabs(0);
+      state = stackDepth(state as Parameters<typeof stackDepth>[0]) > 1 ? tabs(0) : home;
       stateListeners.forEach((listener) => listener());
     }),
     addListener: (_event: 'state', listener: () => void) => {
@@ -196,14 +204,34 @@ function harness(startEntries: unknown[] = [null]) {
 }
 
 describe('installBrowserHistory', () => {
-  it('Back closes the note editor and then leaves the app from the list', () => {
+  it('Back closes the note editor, then returns to the first tab, whose Back leaves', () => {
     const h = harness();
     installBrowserHistory(h.navigation, h.browser);
     expect(h.browser.history.replaceState).toHaveBeenCalledWith({ tessalyEntry: 0 }, '', '/');
+    h.open(tabs(0));
     h.open(tabs(1));
-    expect(h.position()).toEqual({ at: 1, count: 2 });
+    expect(h.position()).toEqual({ at: 2, count: 3 });
     h.back();
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    h.back();
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(2);
+    h.settle();
+    expect(h.position()).toEqual({ at: 0, count: 3 });
+  });
+
+  it('one entry stands for all the tabs but the first', () => {
+    const h = harness();
+    installBrowserHistory(h.navigation, h.browser);
+    h.open(tabs(0, ['MainTab'], 2));
+    h.open(tabs(0));
+    expect(h.position()).toEqual({ at: 1, count: 2 });
+    h.back();
+    h.settle();
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(h.position().at).toBe(0);
+    // The first tab chosen in the app takes the browser back as well.
+    h.open(tabs(0, ['MainTab'], 2));
+    h.open(home);
     h.settle();
     expect(h.position()).toEqual({ at: 0, count: 2 });
   });
@@ -211,17 +239,18 @@ describe('installBrowserHistory', () => {
   it('the header back button takes the browser back one entry', () => {
     const h = harness();
     installBrowserHistory(h.navigation, h.browser);
+    h.open(tabs(0));
     h.open(tabs(1));
     h.open(tabs(0));
     h.settle();
-    expect(h.position().at).toBe(0);
+    expect(h.position().at).toBe(1);
     expect(h.navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('Back on the passcode over the app keeps it open', () => {
     const h = harness();
     installBrowserHistory(h.navigation, h.browser);
-    h.open(tabs(0, ['MainTab', 'EnterPin']));
+    h.open(tabs(0, ['MainTab', 'EnterPin'], 0));
     h.back();
     h.settle();
     expect(h.navigation.goBack).not.toHaveBeenCalled();
@@ -235,6 +264,6 @@ describe('installBrowserHistory', () => {
     expect(h.position().at).toBe(0);
     expect(h.navigation.goBack).not.toHaveBeenCalled();
     h.open(tabs(1));
-    expect(h.position()).toEqual({ at: 1, count: 2 });
+    expect(h.position()).toEqual({ at: 2, count: 3 });
   });
 });

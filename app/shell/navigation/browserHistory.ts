@@ -2,8 +2,9 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 /**
  * The browser's Back and Forward buttons, kept in step with the app's stacks: one history entry
- * per screen open above a stack's first one, all at the app's own address, so that Back goes
- * back as the header's back button does and no address names a screen.
+ * per screen open above a stack's first one, and one for a tab other than the first, all at the
+ * app's own address, so that Back goes back as the header's back button does, then to the first
+ * tab as Android's back key does in a tab bar, and no address names a screen.
  */
 
 /** Where the app's entries sit in the browser's history, as far as the app knows. */
@@ -65,20 +66,25 @@ export function historyStep(
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The focused routes from the root down, with how many screens each stack holds below them. */
+/**
+ * The focused routes from the root down, with how many steps Back takes before each: the screens
+ * a stack holds below it, or for a tab other than the first the return to the first (the tab
+ * navigator's own Back).
+ */
 function focusedChain(state: AnyState | undefined) {
   const chain: { name: string; below: number }[] = [];
   let current = state;
   while (current && current.routes.length > 0) {
     const at = Math.min(current.index ?? 0, current.routes.length - 1);
     const route = current.routes[at]!;
-    chain.push({ name: route.name, below: current.type === 'stack' ? at : 0 });
+    const below = current.type === 'stack' ? at : current.type === 'tab' && at > 0 ? 1 : 0;
+    chain.push({ name: route.name, below });
     current = route.state;
   }
   return chain;
 }
 
-/** How many screens Back could close: those above the first route of each focused stack. */
+/** How many times Back could go back: once per screen above a stack's first, once from a tab. */
 export function stackDepth(state: AnyState | undefined): number {
   return focusedChain(state).reduce((sum, step) => sum + step.below, 0);
 }

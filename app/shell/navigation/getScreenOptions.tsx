@@ -2,6 +2,7 @@ import { Header, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { translationString } from '../../localisation/translationString';
 import { baseConfig } from '../config/baseConfig';
+import { HEADER_BUTTON_WIDTH, headerTitleWidth } from '../config/navStyles';
 import { isSmall, screenWidth } from '../config/screenMetrics';
 import { routeTitle } from './documentTitle';
 import { HeaderLandmark } from './landmarks';
@@ -23,12 +24,16 @@ export function getScreenOptions(small = isSmall): StackNavigationOptions {
       color: 'white',
       fontWeight: '800',
       fontSize: small ? 13 : 15,
-      width: screenWidth * 0.75,
+      width: headerTitleWidth(screenWidth),
+      // Narrower where the header buttons would not fit beside it.
+      maxWidth: '100%',
       textAlign: 'center',
     },
-    headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center' },
-    headerLeftContainerStyle: { paddingLeft: 8, justifyContent: 'center' },
-    headerRightContainerStyle: { paddingRight: 8, justifyContent: 'center' },
+    headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+    // The buttons' own padding (navStyles) is the space at the screen's edges, the same on
+    // either side, so that it stays at the edge in a mirrored layout too.
+    headerLeftContainerStyle: { minWidth: HEADER_BUTTON_WIDTH, justifyContent: 'center' },
+    headerRightContainerStyle: { minWidth: HEADER_BUTTON_WIDTH, justifyContent: 'center' },
   };
 }
 

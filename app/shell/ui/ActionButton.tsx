@@ -4,7 +4,7 @@ import { baseConfig } from '../config/baseConfig';
 
 type Props = {
   label: string;
-  /** Said after the label by a screen reader; the label itself when the action is plain. */
+  /** Said after the label by a screen reader, when it says more than the label. */
   hint?: string;
   onPress(): void;
   disabled?: boolean;
@@ -12,7 +12,7 @@ type Props = {
 };
 
 /** The app's filled button; drawn faded while disabled. */
-export function ActionButton({ label, hint = label, onPress, disabled = false, style }: Props) {
+export function ActionButton({ label, hint, onPress, disabled = false, style }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
