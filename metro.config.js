@@ -7,15 +7,26 @@ config.resolver.assetExts.push('au');
 
 // On the web the stack navigator reads InteractionManager through `import * as ReactNative`,
 // which keeps all of react-native-web in the bundle; it gets the one module instead.
-const stackInteractionManager = path.join(__dirname, 'app/shell/web/stackInteractionManager.js');
+// Its card content comes without the inline <style> it adds for Chrome on phones, which the
+// content policy refuses; web.css holds the same rule.
+const stackReplacements = {
+  '../InteractionManager': path.join(__dirname, 'app/shell/web/stackInteractionManager.js'),
+  './CardContent.js': path.join(__dirname, 'app/shell/web/stackCardContent.tsx'),
+};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    moduleName === '../InteractionManager' &&
+    Object.hasOwn(stackReplacements, moduleName) &&
     context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
   ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
+    return { type: 'sourceFile', filePath: stackReplacements[moduleName] };
+  }
+  // The phone's ads service takes the ads library's modules one by one, which its exports map
+  // does not list.
+  if (platform !== 'web' && moduleName.startsWith('react-native-google-mobile-ads/src/')) {
+    const resolve = defaultResolve ?? context.resolveRequest;
+    return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

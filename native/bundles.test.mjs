@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { packageOf } from '../bench/nativeBundles.mjs';
 import { exec, root, scratch } from './run.mjs';
 
 const md5 = (path) => createHash('md5').update(readFileSync(path)).digest('hex');
@@ -31,13 +32,31 @@ function imagesInUse() {
 
 async function exportFor(t, platform) {
   const out = scratch((end) => t.after(end), `tessaly-${platform}-`);
-  await exec('npx', ['expo', 'export', '-p', platform, '--output-dir', out]);
+  await exec('npx', ['expo', 'export', '-p', platform, '--source-maps', '--output-dir', out]);
   const metadata = JSON.parse(readFileSync(join(out, 'metadata.json'), 'utf8')).fileMetadata[
     platform
   ];
   const assets = new Set(metadata.assets.map((a) => a.path.replace(/^assets\//, '')));
-  return { out, metadata, assets };
+  const { sources } = JSON.parse(readFileSync(join(out, `${metadata.bundle}.map`), 'utf8'));
+  return { out, metadata, assets, sources, packages: new Set(sources.map(packageOf)) };
 }
+
+/** What the libraries' entry modules bring that the app does not use. */
+const leftOut = [
+  // The crypto library's JavaScript with Node's stream and buffer polyfills: the app calls the
+  // native objects behind it.
+  'react-native-quick-crypto',
+  'react-native-quick-base64',
+  '@craftzdog/react-native-buffer',
+  'buffer',
+  'safe-buffer',
+  'readable-stream',
+  'string_decoder',
+  'events',
+  'util',
+  // The ads library's consent-string decoder.
+  '@iabtcf/core',
+];
 
 const platforms = [
   ['ios', 'tap.au', 'tap.mp3'],
@@ -46,8 +65,8 @@ const platforms = [
 
 describe('native bundles', { concurrency: true }, () => {
   for (const [platform, sound, otherSound] of platforms)
-    test(`the ${platform} export is Hermes bytecode with its tap sound and every image`, async (t) => {
-      const { out, metadata, assets } = await exportFor(t, platform);
+    test(`the ${platform} export is Hermes bytecode with its tap sound, every image and no unused library parts`, async (t) => {
+      const { out, metadata, assets, sources, packages } = await exportFor(t, platform);
       assert.match(metadata.bundle, /\.hbc$/);
       const bundle = readFileSync(join(out, metadata.bundle));
       // Hermes bytecode files start with this magic number.
@@ -65,6 +84,20 @@ describe('native bundles', { concurrency: true }, () => {
       assert.ok(images.length >= 10, 'the images in use are found');
       for (const image of images)
         assert.ok(assets.has(md5(image)), `${image} is not in the bundle`);
+      assert.deepEqual(
+        leftOut.filter((name) => packages.has(name)),
+        [],
+        `the ${platform} bundle carries modules the app does not use`,
+      );
+      // What the app still needs of them: Nitro for the crypto objects, and the module that
+      // forwards the native ad events.
+      assert.ok(packages.has('react-native-nitro-modules'));
+      assert.ok(
+        sources.some((source) =>
+          source.endsWith('/react-native-google-mobile-ads/src/MobileAds.ts'),
+        ),
+        'the ad events are not forwarded',
+      );
       t.diagnostic(`${platform} bundle: ${(bundle.length / 1024 / 1024).toFixed(1)} MB`);
     });
 });

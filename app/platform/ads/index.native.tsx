@@ -1,11 +1,29 @@
-import {
-  AdEventType,
-  BannerAd,
-  BannerAdSize,
-  InterstitialAd,
-} from 'react-native-google-mobile-ads';
+import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import type { AdsService } from './types';
+
+type Library = typeof GoogleMobileAds;
+
+// The library's entry module brings every ad format, ad pools and the consent API with its
+// consent-string decoder; the app takes what it uses from the modules that hold it. MobileAds
+// comes first, as the entry loads it: it forwards the native ad events to the ads' listeners.
+require('react-native-google-mobile-ads/src/MobileAds');
+const { AdEventType } = require('react-native-google-mobile-ads/src/AdEventType') as Pick<
+  Library,
+  'AdEventType'
+>;
+const { BannerAdSize } = require('react-native-google-mobile-ads/src/BannerAdSize') as Pick<
+  Library,
+  'BannerAdSize'
+>;
+const { BannerAd } = require('react-native-google-mobile-ads/src/ads/BannerAd') as Pick<
+  Library,
+  'BannerAd'
+>;
+const { InterstitialAd } = require('react-native-google-mobile-ads/src/ads/InterstitialAd') as Pick<
+  Library,
+  'InterstitialAd'
+>;
 
 export const ads = {
   createInterstitial(unitId, request) {
