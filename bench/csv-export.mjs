@@ -63,10 +63,10 @@ function measure() {
       creationDate: new Date(row.creationDate),
     }));
     jobs[`history${size}`] = () =>
-      historyCsvText(queryAllHistoryList(history), historyHeader, 'en');
-    jobs[`notes${size}`] = () => notesCsvText(queryAllNotesList(notes), notesHeader, 'en');
-    jobs[`historyText${size}`] = () => historyCsvText(plainHistory, historyHeader, 'en');
-    jobs[`notesText${size}`] = () => notesCsvText(noteRows, notesHeader, 'en');
+      historyCsvText(queryAllHistoryList(history), historyHeader, 'en').text;
+    jobs[`notes${size}`] = () => notesCsvText(queryAllNotesList(notes), notesHeader, 'en').text;
+    jobs[`historyText${size}`] = () => historyCsvText(plainHistory, historyHeader, 'en').text;
+    jobs[`notesText${size}`] = () => notesCsvText(noteRows, notesHeader, 'en').text;
     // A linear reference over the same records: each written out as JSON.
     jobs[`reference${size}`] = () => JSON.stringify(Array.from(queryAllHistoryList(history)));
   }

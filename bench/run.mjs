@@ -20,7 +20,9 @@ import { gzipSync } from 'zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { backupRestore, backupRestoreRows } from './backup-restore.mjs';
 import { csvExport, csvExportRows } from './csv-export.mjs';
+import { nativeBundleRows, nativeBundles } from './nativeBundles.mjs';
 import { LATEST_HEADING, historyRecords, historyStorageEntries } from './records.mjs';
 import { notesKeystroke, notesKeystrokeRows } from './notes-keystroke.mjs';
 import { startup, startupRows } from './startup.mjs';
@@ -42,7 +44,7 @@ const OUT = join(BENCH, 'out');
 /** The skeleton before the calculation and history screens. */
 const BASE_COMMIT = '0495d4b';
 
-const RUNS = { inputReady: 11, pbkdf2: 9, history: 9, notesKeystroke: 3 };
+const RUNS = { inputReady: 11, pbkdf2: 9, history: 9, notesKeystroke: 3, backupRestore: 3 };
 const HISTORY_RECORDS = 5000;
 const HISTORY_REFERENCE_RECORDS = 10;
 const PASSCODE = '1234';
@@ -454,6 +456,16 @@ async function main() {
     }),
   );
 
+  results.backupRestore = await measure('backup and restore', () =>
+    backupRestore(browser, `${appUrl}/`, {
+      runs: RUNS.backupRestore,
+      median,
+      pinEntry: quickPinEntry(),
+      passcode: PASSCODE,
+      context: CONTEXT,
+    }),
+  );
+
   await browser.close();
 
   results.adapter = await measure('web database adapter', async () => {
@@ -470,6 +482,9 @@ async function main() {
   });
 
   results.csvExport = await measure('CSV export', csvExport);
+
+  // Last, as the exports would slow the timed parts down.
+  results.nativeBundles = await measure('phone bundles', () => nativeBundles({ cleanups }));
 
   results.totalSeconds = (performance.now() - started) / 1000;
   return results;
@@ -559,6 +574,12 @@ function table(results) {
   if (results.csvExport) {
     for (const row of csvExportRows(results.csvExport, { ms, times })) add(...row);
   }
+
+  if (results.backupRestore) {
+    for (const row of backupRestoreRows(results.backupRestore, { ms, times })) add(...row);
+  }
+
+  if (results.nativeBundles) for (const row of nativeBundleRows(results.nativeBundles)) add(...row);
 
   const growth = results.bundleGrowth;
   if (!growth || growth.error) na('6. Bundle growth since skeleton', growth);

@@ -155,7 +155,7 @@ const walks: {
       const frame = page.frameLocator('iframe').last();
       await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
     },
-    order: ['button "Cancel"', 'iframe "Understanding the Fertile Period"'],
+    order: ['button "Back"', 'iframe "Understanding the Fertile Period"'],
   },
   {
     screen: 'the other apps',
@@ -165,7 +165,13 @@ const walks: {
       await page.getByRole('button', { name: 'Other Apps by the Developer' }).click();
       await expect(shown(page, 'Sorbell 2')).toBeVisible();
     },
-    order: ['link "Back"', 'link "Lorvane"', 'link "Bixolt"', 'link "Kesmira"', 'link "Sorbell 2"'],
+    order: [
+      'button "Back"',
+      'link "Lorvane"',
+      'link "Bixolt"',
+      'link "Kesmira"',
+      'link "Sorbell 2"',
+    ],
   },
 ];
 
@@ -207,6 +213,8 @@ test.describe('Tab reaches the shown screen and the tab bar only', () => {
       'button "Feedback"',
       'button "Share with friends"',
       'button "Print / Mail History or Notes Page"',
+      'button "Back up data"',
+      'button "Restore from backup"',
       expect.stringMatching(/^link "©/),
       'link "Version 1.0.0"',
       expect.stringMatching(/^button /),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { alertQueue } from '../platform/alerts/double';
 import { databaseStorage, resetDatabaseDouble } from '../platform/database/double';
@@ -171,12 +171,28 @@ describe('Clear History', () => {
     expect(queryAllHistoryList(context().historyStore)).toHaveLength(0);
   });
 
-  it('reports a deletion that fails instead of success', async () => {
+  it('clears the history on a full storage', async () => {
     await withHistory();
     databaseStorage.setFull(true);
     answer('Yes');
-    expect(dialogs()).toHaveLength(1);
-    expect(dialogs()[0]).toMatch(/^Error: \{"name":"QuotaExceededError"/);
+    expect(dialogs()).toEqual(['TESSALY: Deleted successfully']);
+    expect(queryAllHistoryList(openHistoryStore())).toHaveLength(0);
+  });
+
+  it('reports a deletion that fails in a sentence instead of success', async () => {
+    await withHistory();
+    // A later version of the app took the file meanwhile.
+    const later = '{"schemaVersion":1,"layout":"record entries"}';
+    databaseStorage.values.set('historyList.realm', later);
+    databaseStorage.announceCleared();
+    answer('Yes');
+    expect(dialogs()).toEqual([
+      'Error: Your history was saved by a newer version of Tessaly, and this version cannot read it. Update the app to see it; nothing has been changed.',
+    ]);
+    databaseStorage.values.set(
+      'historyList.realm',
+      '{"schemaVersion":0,"layout":"record entries"}',
+    );
     expect(queryAllHistoryList(openHistoryStore())).toHaveLength(2);
   });
 });
@@ -259,7 +275,10 @@ describe('Print / Mail', () => {
   ])('%s exports %s', async (option, fileName) => {
     await open();
     press('Print / Mail History or Notes Page');
+    const { onDismiss } = screen.UNSAFE_getByType(Modal).props as { onDismiss(): void };
     press(option);
+    // iOS asks for the share sheet once the list has gone.
+    if (Platform.OS === 'ios') act(() => onDismiss());
     await waitFor(() =>
       expect(exportFileState.written.map((file) => file.fileName)).toEqual([fileName]),
     );

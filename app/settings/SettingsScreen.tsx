@@ -1,8 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { layoutDirection } from '../platform/layoutDirection';
 import { ListSelector } from '../platform/listSelector';
 import { baseConfig } from '../shell/config/baseConfig';
 import { isSmall } from '../shell/config/screenMetrics';
+import { paragraphStyle } from '../shell/ui/mirroring';
 import { ScreenFrame } from '../shell/ui/ScreenFrame';
 import { entryColours, type SettingsEntry } from './settingsEntries';
 import { useSettingsScreen } from './useSettingsScreen';
@@ -15,7 +17,6 @@ function EntryButton({ entry, onPress }: { entry: SettingsEntry; onPress(): void
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.title}
-      accessibilityHint={entry.title}
       onPress={onPress}
       style={({ pressed }) => [
         styles.entry,
@@ -42,16 +43,16 @@ export function SettingsScreen() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={footer.copyright}
-          accessibilityHint={footer.copyright}
           onPress={footer.onWebSite}
         >
-          <Text style={styles.footerText}>{footer.copyright}</Text>
+          <Text style={[styles.footerText, paragraphStyle(layoutDirection.isRightToLeft())]}>
+            {footer.copyright}
+          </Text>
         </Pressable>
         <View style={styles.versionRow}>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={footer.version}
-            accessibilityHint={footer.version}
             onPress={footer.onWebSite}
           >
             <Text style={styles.footerText}>{footer.version}</Text>
@@ -59,7 +60,6 @@ export function SettingsScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={footer.logoLabel}
-            accessibilityHint={footer.logoLabel}
             onPress={footer.onLogo}
           >
             <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
@@ -72,6 +72,7 @@ export function SettingsScreen() {
         selectedKey=""
         cancelLabel={footer.cancel}
         onClose={printList.onClose}
+        onClosed={printList.onClosed}
       />
     </ScreenFrame>
   );

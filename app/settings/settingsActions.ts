@@ -6,11 +6,11 @@ import type { DatabaseHandle } from '../platform/database/types';
 import { mail } from '../platform/mail';
 import { share } from '../platform/share';
 import { showCustomAlertMessage, showErrorMessage } from '../shell/alerts';
+import { failureSentence } from '../shell/failureSentence';
 import { baseConfig } from '../shell/config/baseConfig';
 import { settings } from '../shell/config/settings';
 import { openUrlLink } from '../shell/openUrlLink';
 import { deleteAllHistoryList } from '../store/historyRecords';
-import { failureText } from './failureText';
 
 /**
  * Asks before deleting every history record; reports success only once the records are gone.
@@ -28,7 +28,7 @@ export function confirmClearHistory(historyStore: () => DatabaseHandle | undefin
           try {
             deleteAllHistoryList(historyStore());
           } catch (error) {
-            showErrorMessage({ errorMessage: failureText(error) });
+            showErrorMessage({ errorMessage: failureSentence(error) });
             return;
           }
           showCustomAlertMessage(translationString.qivTitle, translationString.deleted_Alert);

@@ -13,6 +13,8 @@ export enum AboutOptionIndex {
   FEEDBACK = 6,
   SHARE = 7,
   PRINT = 8,
+  BACKUP = 9,
+  RESTORE = 10,
 }
 
 export type SettingsEntry = { id: AboutOptionIndex; title: string };
@@ -28,6 +30,8 @@ export function settingsEntries(): SettingsEntry[] {
     { id: AboutOptionIndex.FEEDBACK, title: translationString.feedbackTitle },
     { id: AboutOptionIndex.SHARE, title: translationString.shareTitle },
     { id: AboutOptionIndex.PRINT, title: translationString.printTitle },
+    { id: AboutOptionIndex.BACKUP, title: translationString.backupTitle },
+    { id: AboutOptionIndex.RESTORE, title: translationString.restoreTitle },
   ];
 }
 

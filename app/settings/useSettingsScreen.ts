@@ -5,12 +5,18 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { translationString } from '../localisation/translationString';
+import { documentPicker } from '../platform/documentPicker';
+import type { PickedFile } from '../platform/documentPicker/types';
 import type { ListEntry } from '../platform/listSelector';
+import { showCustomAlertMessage } from '../shell/alerts';
 import { baseConfig } from '../shell/config/baseConfig';
 import { useIndexContext } from '../shell/IndexContext';
 import { navigateTo } from '../shell/navigation/navigateTo';
+import { backUpData, restoreFromFile } from './backup/backupActions';
+import { disclaimerText } from './disclaimerText';
 import { HtmFileType } from './infoPages/htmFileType';
 import { printOptionOnChange as runExport } from './export/runExport';
 import type { PrintOption } from './export/printOption';
@@ -29,6 +35,9 @@ import {
   type SettingsEntry,
 } from './settingsEntries';
 
+/** Whether a closing list is still on screen after its close: iOS animates it out first. */
+export const listClosesLater = () => Platform.OS === 'ios';
+
 export function useSettingsScreen() {
   const context = useIndexContext();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -39,13 +48,33 @@ export function useSettingsScreen() {
     latest.current = context;
   }, [context]);
 
+  const restore = useCallback((file: PickedFile) => {
+    void restoreFromFile(file, () => latest.current);
+  }, []);
+
   const { historyStoreControl, notesStoreControl } = context;
   useFocusEffect(
     useCallback(() => {
       historyStoreControl.ensureHistoryStoreOpen();
       notesStoreControl.ensureNotesStoreOpen();
-    }, [historyStoreControl, notesStoreControl]),
+      // A backup file dropped on the screen restores as a picked one does.
+      return documentPicker.listenForDrops(restore);
+    }, [historyStoreControl, notesStoreControl, restore]),
   );
+
+  const pickAndRestore = async () => {
+    let file: PickedFile | null;
+    try {
+      file = await documentPicker.pickFile();
+    } catch {
+      showCustomAlertMessage(
+        translationString.restoreTitle,
+        translationString.restoreReadFailed_Text,
+      );
+      return;
+    }
+    if (file) restore(file);
+  };
 
   const itemOnPressed = (entry: SettingsEntry) => {
     switch (entry.id) {
@@ -75,6 +104,12 @@ export function useSettingsScreen() {
       case AboutOptionIndex.PRINT:
         setPrintListVisible(true);
         break;
+      case AboutOptionIndex.BACKUP:
+        void backUpData(latest.current);
+        break;
+      case AboutOptionIndex.RESTORE:
+        void pickAndRestore();
+        break;
     }
   };
 
@@ -83,9 +118,18 @@ export function useSettingsScreen() {
     void runExport(option, { historyStore, notesStore, dateLocale });
   };
 
+  // iOS presents no share sheet while the list is still closing: the export waits for it.
+  const chosenAfterClose = useRef<PrintOption | null>(null);
   const onPrintListClose = (entry: ListEntry<PrintOption> | null) => {
     setPrintListVisible(false);
-    if (entry) printOptionOnChange(entry.key);
+    if (!entry) return;
+    if (listClosesLater()) chosenAfterClose.current = entry.key;
+    else printOptionOnChange(entry.key);
+  };
+  const onPrintListClosed = () => {
+    const chosen = chosenAfterClose.current;
+    chosenAfterClose.current = null;
+    if (chosen !== null) printOptionOnChange(chosen);
   };
 
   return {
@@ -93,9 +137,13 @@ export function useSettingsScreen() {
     printOptionList: printOptions(),
     itemOnPressed,
     printOptionOnChange,
-    printList: { visible: printListVisible, onClose: onPrintListClose },
+    printList: {
+      visible: printListVisible,
+      onClose: onPrintListClose,
+      onClosed: onPrintListClosed,
+    },
     footer: {
-      disclaimer: translationString.disclaimer_Text,
+      disclaimer: disclaimerText(),
       copyright: translationString.copyright_Label,
       version: `${translationString.version_Label} ${baseConfig.version}`,
       logoLabel: translationString.qivTitle,

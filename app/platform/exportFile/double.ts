@@ -1,14 +1,19 @@
-import type { ExportFileService } from './types';
+import type { ExportFileService, HandOver, OutgoingFile } from './types';
 
-/** Records the written files; set `failWith` to make the write fail with that error. */
+/**
+ * Records the handed-over files; `failWith` makes the write or the share fail with that error,
+ * `handOver` is what the platform answers.
+ */
 export const exportFileState = {
   failWith: null as unknown,
-  written: [] as { fileName: string; text: string }[],
+  handOver: 'shared' as HandOver,
+  written: [] as OutgoingFile[],
 };
 
 export const exportFile = {
-  async shareCsvFile(fileName, text) {
+  async shareFile(file) {
     if (exportFileState.failWith !== null) throw exportFileState.failWith;
-    exportFileState.written.push({ fileName, text });
+    exportFileState.written.push(file);
+    return exportFileState.handOver;
   },
 } satisfies ExportFileService;

@@ -15,18 +15,19 @@ function download(file: File) {
 
 // The browser's share sheet where it takes files, else a download of the file.
 export const exportFile = {
-  async shareCsvFile(fileName, text) {
-    const file = new File([text], fileName, { type: 'text/csv' });
+  async shareFile({ fileName, text, mimeType }) {
+    const file = new File([text], fileName, { type: mimeType });
     const files = [file];
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
       try {
         await navigator.share({ files, title: 'Share File' });
-        return;
+        return 'shared';
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return;
+        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
         // Refused, for instance without a recent user gesture: download it instead.
       }
     }
     download(file);
+    return 'downloaded';
   },
 } satisfies ExportFileService;

@@ -16,11 +16,13 @@ type Props<K> = {
   cancelLabel: string;
   /** The tapped entry, or null when the user cancelled. */
   onClose(entry: ListEntry<K> | null): void;
+  /** iOS only: the list has gone from the screen after a close. */
+  onClosed?(): void;
 };
 
 /** A modal list over the screen with a cancel button; the same on every platform. */
 export function ListSelector<K extends string | number>(props: Props<K>) {
-  const { visible, entries, selectedKey, title, cancelLabel, onClose } = props;
+  const { visible, entries, selectedKey, title, cancelLabel, onClose, onClosed } = props;
   useCloseOnLock(visible, () => onClose(null));
   // Read as it opens, while what opened it still has the focus.
   const name = useMemo(() => (visible ? (title ?? openerName()) : undefined), [visible, title]);
@@ -42,6 +44,7 @@ export function ListSelector<K extends string | number>(props: Props<K>) {
       animationType="fade"
       onRequestClose={() => onClose(null)}
       onShow={onShow}
+      onDismiss={onClosed}
       aria-label={name}
     >
       <View style={modalBackdrop}>

@@ -1,6 +1,11 @@
 import { translationString } from '../../localisation/translationString';
 import type { HistoryList, NotesList } from '../../store/schemas';
-import { convertHistoryToCSV, convertNoteToCSV } from './convertToCsv';
+import { convertHistoryToCSV as historyFile, convertNoteToCSV as notesFile } from './convertToCsv';
+
+const convertHistoryToCSV = (records: HistoryList[], dateLocale: string) =>
+  historyFile(records, dateLocale).text;
+const convertNoteToCSV = (records: NotesList[], dateLocale: string) =>
+  notesFile(records, dateLocale).text;
 
 // Local days, so every time zone the suite runs under sees the same days.
 const history = (creationDate: Date, ovulation: string, start: string, end: string, due: string) =>
@@ -108,25 +113,41 @@ describe('the history file', () => {
     );
   });
 
-  it('leaves out records that cannot be read, and keeps the others', () => {
+  it('writes every record the History screen lists, "-" for a day it cannot read', () => {
+    const good = twoResults[1]!;
+    const records = [
+      { ...good, ovulationDate: 42 },
+      { ...good, pregnantDueDate: '2023-02-30' },
+      { ...good, fertileStartDate: 'soon', fertileEndDate: '' },
+      good,
+    ] as unknown as HistoryList[];
+    const file = historyFile(records, 'en');
+    expect(file.leftOut).toBe(0);
+    expect(file.text.split('\r\n')).toEqual([
+      'Date, Ovulation Date, Fertile period, Due date if pregnant\n' +
+        '15 Jan 2023 , - , 26 Jan 2023 - 31 Jan 2023 , 22 Oct 2023 , ',
+      '15 Jan 2023 , 29 Jan 2023 , 26 Jan 2023 - 31 Jan 2023 , - , ',
+      '15 Jan 2023 , 29 Jan 2023 , - - - , 22 Oct 2023 , ',
+      '15 Jan 2023 , 29 Jan 2023 , 26 Jan 2023 - 31 Jan 2023 , 22 Oct 2023 , ',
+      '',
+    ]);
+  });
+
+  it('counts the records it cannot write at all, and keeps the others', () => {
     const good = twoResults[1]!;
     const throwing = Object.defineProperty({ ...good }, 'ovulationDate', {
       get() {
         throw new Error('invalidated');
       },
     });
-    const records = [
-      { ...good, ovulationDate: 42 },
-      { ...good, creationDate: new Date(Number.NaN) },
-      { ...good, pregnantDueDate: '2023-02-30' },
-      throwing,
-      good,
-    ] as unknown as HistoryList[];
-    expect(convertHistoryToCSV(records, 'en').split('\r\n')).toEqual([
-      'Date, Ovulation Date, Fertile period, Due date if pregnant\n' +
-        '15 Jan 2023 , 29 Jan 2023 , 26 Jan 2023 - 31 Jan 2023 , 22 Oct 2023 , ',
-      '',
-    ]);
+    const records = [{ ...good, creationDate: new Date(Number.NaN) }, throwing, good];
+    const file = historyFile(records as unknown as HistoryList[], 'en');
+    expect(file.leftOut).toBe(2);
+    expect(file.text.split('\r\n')).toHaveLength(2);
+    expect(notesFile([{ ...note(new Date(2023, 2, 5), 'x'), name: 7 } as never], 'en')).toEqual({
+      text: 'Date, Notes \n',
+      leftOut: 1,
+    });
   });
 
   it('writes Arabic dates in the Arabic digits of the date locale', async () => {
@@ -170,6 +191,16 @@ describe('the notes file', () => {
       ['05 Mar 2023 ', ` ${name}`],
       ['06 Mar 2023 ', ' next'],
     ]);
+  });
+
+  it('is headed and dated in German and in Arabic, as the date locale writes days', async () => {
+    await translationString.loadLanguage('de');
+    expect(convertNoteToCSV([note(day, 'ok')], 'de')).toBe(
+      'Datum, Notizen \n05 März 2023 , ok\r\n',
+    );
+    await translationString.loadLanguage('ar');
+    const [, line] = convertNoteToCSV([note(day, 'ok')], 'ar').split('\n');
+    expect(line).toBe('٠٥ مارس ٢٠٢٣ , ok\r');
   });
 
   it('writes emoji as their UTF-8 bytes', () => {

@@ -1,9 +1,9 @@
 import { translationString } from '../../localisation/translationString';
 import type { HistoryList, NotesList } from '../../store/schemas';
-import { historyCsvText, notesCsvText } from './csvText';
+import { historyCsvText, notesCsvText, type CsvFile } from './csvText';
 
 /** The history as a comma-separated text, headed in the current language. */
-export function convertHistoryToCSV(records: Iterable<HistoryList>, dateLocale: string): string {
+export function convertHistoryToCSV(records: Iterable<HistoryList>, dateLocale: string): CsvFile {
   return historyCsvText(
     records,
     {
@@ -17,7 +17,7 @@ export function convertHistoryToCSV(records: Iterable<HistoryList>, dateLocale: 
 }
 
 /** The notes as a comma-separated text, headed in the current language. */
-export function convertNoteToCSV(records: Iterable<NotesList>, dateLocale: string): string {
+export function convertNoteToCSV(records: Iterable<NotesList>, dateLocale: string): CsvFile {
   return notesCsvText(
     records,
     { date: translationString.dateTitle, notes: translationString.notes_Text },

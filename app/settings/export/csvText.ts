@@ -1,3 +1,4 @@
+import { NO_DATE_TEXT } from '../../calculation/dateTexts';
 import type { HistoryList, NotesList } from '../../store/schemas';
 import { exportDayWriter, type DayWriter } from './exportDay';
 
@@ -42,33 +43,41 @@ const daysIn = (year: number, month: number) =>
       ? 30
       : 31;
 
-/** The day of a "YYYY-MM-DD" text; read by hand, since a long export reads thousands. */
+/**
+ * The day of a "YYYY-MM-DD" text, read by hand since a long export reads thousands; "-" for a
+ * text that names no day, as the History screen shows it.
+ */
 function dayOfText(text: unknown, write: DayWriter): string {
   if (typeof text !== 'string' || text.length !== 10 || text[4] !== '-' || text[7] !== '-') {
-    throw new TypeError('Not a YYYY-MM-DD day');
+    return NO_DATE_TEXT;
   }
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const date = digitsAt(text, 8, 2);
   if (year < 0 || month < 1 || month > 12 || date < 1 || date > daysIn(year, month)) {
-    throw new TypeError('Not a YYYY-MM-DD day');
+    return NO_DATE_TEXT;
   }
   return write(year, month - 1, date);
 }
 
-/** Each record's line; a record that cannot be read is left out. */
-function recordLines<T>(records: Iterable<T>, lineOf: (record: T) => string): string {
+/** A file's text, and how many records could not be written into it. */
+export type CsvFile = { text: string; leftOut: number };
+
+/** Each record's line; a record that cannot be written at all is counted and left out. */
+function recordLines<T>(records: Iterable<T>, lineOf: (record: T) => string) {
   let text = '';
+  let leftOut = 0;
   for (const record of records) {
     let recordLine: string;
     try {
       recordLine = lineOf(record);
     } catch {
+      leftOut += 1;
       continue;
     }
     text += `${recordLine}\r\n`;
   }
-  return text;
+  return { text, leftOut };
 }
 
 /**
@@ -80,7 +89,7 @@ export function historyCsvText(
   records: Iterable<HistoryList>,
   header: HistoryHeader,
   dateLocale: string,
-): string {
+): CsvFile {
   const write = exportDayWriter(dateLocale);
   const head = line([header.date, ` ${header.ovulation}`, ` ${header.fertile}`, ` ${header.due}`]);
   // Day texts hold no comma, quotation mark or line break in any date locale: no quoting.
@@ -91,7 +100,7 @@ export function historyCsvText(
       `${dayOfText(record.fertileStartDate, write)} - ${dayOfText(record.fertileEndDate, write)} , ` +
       `${dayOfText(record.pregnantDueDate, write)} , `,
   );
-  return `${head}\n${body}`;
+  return { text: `${head}\n${body.text}`, leftOut: body.leftOut };
 }
 
 /** The notes file: "Date, Notes " and a line feed, then per note "DD MMM YYYY , text" and CR LF. */
@@ -99,12 +108,12 @@ export function notesCsvText(
   records: Iterable<NotesList>,
   header: NotesHeader,
   dateLocale: string,
-): string {
+): CsvFile {
   const write = exportDayWriter(dateLocale);
   const head = line([header.date, ` ${header.notes} `]);
   const body = recordLines(records, (record) => {
     if (typeof record.name !== 'string') throw new TypeError('A note is a text');
     return `${dayOfDate(record.date, write)} ,${csvField(` ${record.name}`)}`;
   });
-  return `${head}\n${body}`;
+  return { text: `${head}\n${body.text}`, leftOut: body.leftOut };
 }

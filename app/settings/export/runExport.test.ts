@@ -5,7 +5,7 @@ import { insertNewHistoryList } from '../../store/historyRecords';
 import { insertNewNotesList } from '../../store/notesRecords';
 import { openHistoryStore, openNotesStore } from '../../store/openStores';
 import { PrintOption } from './printOption';
-import { printOptionOnChange } from './runExport';
+import { exportMessage, printOptionOnChange } from './runExport';
 
 jest.mock('../../platform/exportFile', () => require('../../platform/exportFile/double'));
 
@@ -26,6 +26,7 @@ const HISTORY_HEADER = 'Date, Ovulation Date, Fertile period, Due date if pregna
 beforeEach(() => {
   resetDatabaseDouble();
   exportFileState.failWith = null;
+  exportFileState.handOver = 'shared';
   exportFileState.written = [];
   alertQueue.current().forEach((dialog) => alertQueue.dismiss(dialog.id));
 });
@@ -47,6 +48,8 @@ describe('the export', () => {
           HISTORY_HEADER +
           '01 Mar 2023 , 15 Mar 2023 , 15 Mar 2023 - 15 Mar 2023 , 15 Mar 2023 , \r\n' +
           '15 Jan 2023 , 29 Jan 2023 , 29 Jan 2023 - 29 Jan 2023 , 29 Jan 2023 , \r\n',
+        mimeType: 'text/csv',
+        uti: 'public.comma-separated-values-text',
       },
     ]);
     expect(dialogs()).toEqual([]);
@@ -79,13 +82,13 @@ describe('the export', () => {
     const sources = { historyStore: openHistoryStore(), notesStore, dateLocale: 'en' };
     await printOptionOnChange(PrintOption.NOTES, sources);
     await printOptionOnChange(PrintOption.HISTORY, sources);
-    expect(exportFileState.written).toEqual([
+    expect(exportFileState.written.map(({ fileName, text }) => ({ fileName, text }))).toEqual([
       { fileName: 'QivNotes.csv', text: 'Date, Notes \n05 Mar 2023 ," a, b"\r\n' },
       { fileName: 'QivHistory.csv', text: HISTORY_HEADER },
     ]);
   });
 
-  it('shows a failed write as JSON text, and nothing else', async () => {
+  it('shows a write refused for want of room as a sentence, and nothing else', async () => {
     exportFileState.failWith = Object.assign(new Error('No space left'), { code: 'ENOSPC' });
     await printOptionOnChange(PrintOption.NOTES, {
       historyStore: undefined,
@@ -93,8 +96,41 @@ describe('the export', () => {
       dateLocale: 'en',
     });
     expect(dialogs()).toEqual([
-      'Error: {"name":"Error","message":"No space left","code":"ENOSPC"}',
+      'Error: There is no room left to save this. Delete some history or notes, or free some space on this device, and try again.',
     ]);
+  });
+
+  it('shows a share sheet that fails as the failure', async () => {
+    exportFileState.failWith = new Error('Sharing is not available on this device');
+    const historyStore = openHistoryStore();
+    insertNewHistoryList(result(1, '2023-01-15', '2023-01-29'), historyStore);
+    await printOptionOnChange(PrintOption.HISTORY, {
+      historyStore,
+      notesStore: undefined,
+      dateLocale: 'en',
+    });
+    expect(dialogs()).toEqual(['Error: Something went wrong. Please try again.']);
+  });
+
+  it.each([
+    ['downloaded', 1, 'TESSALY: Saved: QivHistory.csv'],
+    [
+      'downloaded',
+      0,
+      'TESSALY: There was nothing to export: QivHistory.csv holds only its header line.',
+    ],
+    ['shared', 1, null],
+    ['dismissed', 0, null],
+  ] as const)('says after a file %s with %i records: %s', async (handOver, count, said) => {
+    exportFileState.handOver = handOver;
+    const historyStore = openHistoryStore();
+    if (count > 0) insertNewHistoryList(result(1, '2023-01-15', '2023-01-29'), historyStore);
+    await printOptionOnChange(PrintOption.HISTORY, {
+      historyStore,
+      notesStore: undefined,
+      dateLocale: 'en',
+    });
+    expect(dialogs()).toEqual(said === null ? [] : [said]);
   });
 
   it('shows a store that is not open as the failure, writing nothing', async () => {
@@ -103,10 +139,18 @@ describe('the export', () => {
       notesStore: undefined,
       dateLocale: 'en',
     });
-    expect(dialogs()).toEqual([
-      'Error: {"name":"Error","message":"The history database is not open"}',
-    ]);
+    expect(dialogs()).toEqual(['Error: Something went wrong. Please try again.']);
     expect(exportFileState.written).toEqual([]);
+  });
+
+  it('counts the records left out of a file, in the date locale’s digits', () => {
+    expect(exportMessage('QivNotes.csv', { records: 3, leftOut: 2 }, 'shared', 'en')).toBe(
+      'Records left out, as they could not be read: 2',
+    );
+    expect(exportMessage('QivNotes.csv', { records: 0, leftOut: 12 }, 'downloaded', 'ar')).toBe(
+      'There was nothing to export: QivNotes.csv holds only its header line.\n' +
+        'Records left out, as they could not be read: ١٢',
+    );
   });
 
   it('does nothing for another choice', async () => {
