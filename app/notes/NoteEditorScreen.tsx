@@ -20,7 +20,6 @@ function DayButton({ label, onPress }: { label: string; onPress(): void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={label}
       onPress={onPress}
       style={({ pressed }) => [styles.dayButton, pressed && styles.pressed]}
     >
@@ -43,7 +42,6 @@ export function NoteEditorScreen() {
         <Text style={styles.title}>{editor.title}</Text>
         <TextInput
           accessibilityLabel={editor.title}
-          accessibilityHint={editor.title}
           style={styles.field}
           value={editor.note}
           onChangeText={editor.onChangeText}
