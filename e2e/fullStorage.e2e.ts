@@ -1,29 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { enterInputs, openApp, protectedPin, shown, stored, unlock } from './app';
-
-/** Fills the page's storage to the last character; what is left cannot take even one. */
-const fillStorage = (page: Page) =>
-  page.evaluate(() => {
-    let size = 1 << 20;
-    let index = 0;
-    while (size >= 1) {
-      try {
-        localStorage.setItem(`filler-${index}`, 'x'.repeat(size));
-        index += 1;
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-    return index;
-  });
-
-const freeStorage = (page: Page) =>
-  page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('filler-')) localStorage.removeItem(key);
-    }
-  });
+import { fillStorage, freeStorage } from './storageFill';
 
 const record = (page: Page) => page.getByRole('button', { name: 'Record' });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, protectedPin, shown, unlock } from './app';
+import { fillStorage, freeStorage } from './storageFill';
 import { tableText } from './texts';
 
 const pin = { PIN_NUMBER: protectedPin('1234') };
@@ -172,17 +173,7 @@ test('a full storage keeps the text on screen and the notes before it', async ({
   await openNotes(page, new Date('2026-03-10T10:00:00Z'));
   await button(page, '+ Mar 10, 2026').click();
   await write(page, 'Mar 10, 2026', 'saved');
-  // Fill the origin's storage to the brim.
-  await page.evaluate(() => {
-    let size = 1 << 20;
-    for (let i = 0; size > 0; i += 1) {
-      try {
-        localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
-      } catch {
-        size >>= 1;
-      }
-    }
-  });
+  await fillStorage(page);
   await field(page, 'Mar 10, 2026').fill('saved and more');
   // A notice under the field, not a dialog that would take the keyboard.
   await expect(shown(page, tableText('en', 'noteNotSaved_Text'))).toBeVisible();
@@ -194,11 +185,7 @@ test('a full storage keeps the text on screen and the notes before it', async ({
   expect(kept !== undefined && 'saved and more'.startsWith(kept)).toBe(true);
   expect(kept).not.toBe('saved and more');
 
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('filler-')) localStorage.removeItem(key);
-    }
-  });
+  await freeStorage(page);
   await write(page, 'Mar 10, 2026', '!');
   await button(page, 'Notes').click();
   await expect.poll(() => rows(page)).toEqual(['Mar 10, 2026\nsaved and more!\n❯']);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, protectedPin, shown, unlock } from './app';
+import { fillStorage, freeStorage } from './storageFill';
 import { tableText } from './texts';
 
 const pin = { PIN_NUMBER: protectedPin('1234') };
@@ -30,26 +31,6 @@ async function type(page: Page, text: string) {
   await page.keyboard.press('End');
   await field(page).pressSequentially(text);
 }
-
-/** Fills the origin's storage to the brim. */
-const fillStorage = (page: Page) =>
-  page.evaluate(() => {
-    let size = 1 << 20;
-    for (let i = 0; size > 0; i += 1) {
-      try {
-        localStorage.setItem(`filler-${i}`, 'x'.repeat(size));
-      } catch {
-        size >>= 1;
-      }
-    }
-  });
-
-const freeStorage = (page: Page) =>
-  page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('filler-')) localStorage.removeItem(key);
-    }
-  });
 
 test('two tabs on one day: the other tab shows the text, and text typed in both is kept', async ({
   context,

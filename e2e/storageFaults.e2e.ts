@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, protectedPin, stored, unlock } from './app';
+import { fillStorage } from './storageFill';
 
 const HEAD = '{"schemaVersion":0,"layout":"record entries"}';
 const LATER = '{"schemaVersion":1,"layout":"record entries"}';
@@ -29,32 +30,6 @@ const historyFile = (head: string): Record<string, string> => ({
     record(3, '2023-05-01T00:00:00.000Z', '2023-05-15'),
   ),
 });
-
-/**
- * Fills the page's storage to the last few characters but `room`: afterwards a write of a few
- * characters more than `room` is refused.
- */
-const fillStorage = (page: Page, room = 0) =>
-  page.evaluate((room) => {
-    if (room > 0) localStorage.setItem('room', 'x'.repeat(room - 'room'.length));
-    let size = 1 << 20;
-    let index = 0;
-    while (size >= 1) {
-      try {
-        localStorage.setItem(`filler-${index}`, 'x'.repeat(size));
-        index += 1;
-      } catch {
-        size = Math.floor(size / 2);
-      }
-    }
-    localStorage.removeItem('room');
-    try {
-      localStorage.setItem('one-more', 'x'.repeat(room + 16));
-      return false;
-    } catch {
-      return true;
-    }
-  }, room);
 
 const historyEntries = (page: Page) =>
   page.evaluate(() =>
