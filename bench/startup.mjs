@@ -2,9 +2,13 @@
 // German beside a blank Expo app; the JavaScript loaded until then; the unlock.
 // The functions handed to page.evaluate and addInitScript run in the browser.
 /* eslint-env browser */
+import { pbkdf2Sync, randomBytes } from 'crypto';
 import { existsSync, readdirSync, readFileSync } from 'fs';
-import { join } from 'path';
+import { dirname, join, resolve } from 'path';
+import { fileURLToPath } from 'url';
 import { gzipSync } from 'zlib';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const CONTEXTS = {
   en: { locale: 'en-US', timezoneId: 'Europe/London' },
@@ -75,14 +79,42 @@ async function fieldReady(browser, url, context) {
   }
 }
 
+/** The iterations the app stores a passcode with, read from its source. */
+function pinIterations() {
+  const source = readFileSync(join(ROOT, 'app', 'passcode', 'protectedPin.ts'), 'utf8');
+  const found = /export const PIN_ITERATIONS = ([\d_]+);/.exec(source);
+  if (!found) throw new Error('PIN_ITERATIONS not found in protectedPin.ts');
+  return Number(found[1].replaceAll('_', ''));
+}
+
+/** A stored passcode entry as the app writes it, at the full work factor. */
+function fullPinEntry(passcode) {
+  const iterations = pinIterations();
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(passcode, salt, iterations, 32, 'sha256');
+  return `pbkdf2-sha256$${iterations}$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
 /**
- * Milliseconds from the keydown of the passcode's last digit until the tab bar shows, once the
- * page has settled after showing the field (as when she takes a moment to type).
+ * The unlock, from the keydown of the passcode's last digit until the tab bar shows, once the
+ * page has settled after showing the field (as when she takes a moment to type): the whole, the
+ * key derivation (WebCrypto's deriveBits, timed around the app's own call) and what comes after
+ * it until the tab bar is drawn.
  */
 async function unlockTime(browser, url, { pinEntry, passcode }) {
   const browserContext = await browser.newContext(CONTEXTS.en);
   try {
     await browserContext.addInitScript((entry) => {
+      const derive = SubtleCrypto.prototype.deriveBits;
+      window.__derivations = [];
+      SubtleCrypto.prototype.deriveBits = function deriveBits(...args) {
+        const timing = { startedAt: performance.now(), endedAt: undefined };
+        window.__derivations.push(timing);
+        return derive.apply(this, args).then((bits) => {
+          timing.endedAt = performance.now();
+          return bits;
+        });
+      };
       if (sessionStorage.getItem('bench-seeded')) return;
       sessionStorage.setItem('bench-seeded', '1');
       localStorage.setItem('PIN_NUMBER', entry);
@@ -101,8 +133,16 @@ async function unlockTime(browser, url, { pinEntry, passcode }) {
             (tab) => tab.textContent?.includes('Settings') && tab.checkVisibility(),
           );
         const frame = () => {
-          if (pressedAt !== undefined && shown()) done(performance.now() - pressedAt);
-          else requestAnimationFrame(frame);
+          if (pressedAt !== undefined && shown()) {
+            const shownAt = performance.now();
+            const derivation = window.__derivations.find((timing) => timing.startedAt >= pressedAt);
+            done({
+              ms: shownAt - pressedAt,
+              derivationMs: derivation?.endedAt ? derivation.endedAt - derivation.startedAt : NaN,
+              beforeDerivationMs: derivation ? derivation.startedAt - pressedAt : NaN,
+              afterDerivationMs: derivation?.endedAt ? shownAt - derivation.endedAt : NaN,
+            });
+          } else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       });
@@ -114,8 +154,21 @@ async function unlockTime(browser, url, { pinEntry, passcode }) {
   }
 }
 
+/** The medians of the unlock's parts. */
+function unlockMedians(samples, median) {
+  const of = (name) => median(samples.map((sample) => sample[name]));
+  return {
+    unlockMs: of('ms'),
+    derivationMs: of('derivationMs'),
+    beforeDerivationMs: of('beforeDerivationMs'),
+    afterDerivationMs: of('afterDerivationMs'),
+    iterations: pinIterations(),
+  };
+}
+
 /** Alternates the app in English, in German and the blank app, after one unmeasured round. */
-export async function startup(browser, { appUrl, blankUrl, appDist, runs, median, ...unlock }) {
+export async function startup(browser, { appUrl, blankUrl, appDist, runs, median, passcode }) {
+  const unlock = { pinEntry: fullPinEntry(passcode), passcode };
   const samples = { en: [], de: [], blank: [], unlock: [] };
   const phases = { en: [], blank: [] };
   const atStart = { en: new Set(), de: new Set() };
@@ -143,7 +196,7 @@ export async function startup(browser, { appUrl, blankUrl, appDist, runs, median
     blankMs,
     enRatio: enMs / blankMs,
     deRatio: deMs / blankMs,
-    unlockMs: median(samples.unlock),
+    unlock: unlockMedians(samples.unlock, median),
     phases: Object.fromEntries(
       Object.entries(phases).map(([name, list]) => [
         name,
@@ -170,7 +223,7 @@ export function startupRows(result, { ms, times, kib }) {
   const { jsAtStart, jsInAll } = result;
   return [
     [
-      '2. Passcode field takes input, English (app / blank Expo app; goal ≤ 1.3×)',
+      '2. Passcode field takes input, English (app / blank Expo app; goal ≤ 1.1×)',
       ms(result.enMs),
       ms(result.blankMs),
       times(result.enRatio),
@@ -206,6 +259,14 @@ export function startupRows(result, { ms, times, kib }) {
       `${jsInAll.files} files`,
       '',
     ],
-    ['   Unlock: last digit’s key press to the tab bar', ms(result.unlockMs), '', ''],
+    [
+      `   Unlock: last digit’s key press to the tab bar, entry ×${result.unlock.iterations} (goal ≤ derivation + 35 ms)`,
+      ms(result.unlock.unlockMs),
+      `derivation + ${ms(result.unlock.unlockMs - result.unlock.derivationMs)}`,
+      '',
+    ],
+    ['     key derivation (deriveBits)', ms(result.unlock.derivationMs), '', ''],
+    ['     key press until the derivation starts', ms(result.unlock.beforeDerivationMs), '', ''],
+    ['     derivation until the tab bar shows', ms(result.unlock.afterDerivationMs), '', ''],
   ];
 }

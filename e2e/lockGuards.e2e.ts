@@ -83,10 +83,10 @@ test('five wrong passcodes make her wait a minute, across a reload', async ({ pa
   await typeWrong(page, 4);
   await expect(page.getByText(/Try again in/)).toHaveCount(0);
   await typeWrong(page, 1);
-  await expect(page.getByText('Too many wrong passcodes. Try again in 1:00.')).toBeVisible();
+  await expect(shown(page, 'Too many wrong passcodes. Try again in 1:00.')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('Too many wrong passcodes. Try again in 1:00.')).toBeVisible();
+  await expect(shown(page, 'Too many wrong passcodes. Try again in 1:00.')).toBeVisible();
   const field = page.getByLabel('Enter your passcode', { exact: true });
   await field.click();
   await field.pressSequentially('1234');

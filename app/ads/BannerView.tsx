@@ -2,12 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { ads } from '../platform/ads';
 import { settings } from '../shell/config/settings';
+import { useStageShown } from '../shell/stageShown';
 
-/** The banner every screen puts last, at its bottom. */
+/**
+ * The banner every screen puts last, at its bottom. No ad is asked for while the screen is drawn
+ * hidden under the passcode.
+ */
 export function BannerView() {
+  const shown = useStageShown();
   return (
     <View style={styles.banner}>
-      <ads.Banner unitId={settings.BANNER_AD_UNIT_ID} />
+      {shown ? <ads.Banner unitId={settings.BANNER_AD_UNIT_ID} /> : null}
     </View>
   );
 }

@@ -425,3 +425,38 @@ describe('wrong passcodes', () => {
     expect(kv.values.has('PIN_ATTEMPTS')).toBe(true);
   });
 });
+
+describe('digits typed before the stored passcode and the count have been read', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Holds every read until the returned function lets them through. */
+  function holdReads() {
+    const read = kv.getItem;
+    const held: (() => void)[] = [];
+    jest
+      .spyOn(kv, 'getItem')
+      .mockImplementation((key) => new Promise((done) => held.push(() => done(read(key)))));
+    return () => act(async () => held.splice(0).forEach((release) => release()));
+  }
+
+  it.each([
+    ['are taken once both are known', null, true],
+    ['are dropped when a wait is in force', { count: 5, waitUntil: Date.now() + 60_000 }, false],
+  ])('%s', async (_, attempts, unlocks) => {
+    kv.values.set('PIN_NUMBER', await protectPin('2468', 1000));
+    if (attempts) kv.values.set('PIN_ATTEMPTS', JSON.stringify(attempts));
+    const release = holdReads();
+    const { helper } = renderScreen(PasscodeScreen, { route: 'ChoosePin' });
+    // Before the reads the field is named by its hint alone.
+    await act(async () => fireEvent.changeText(screen.getByLabelText('passcode'), '2468'));
+    expect(screen.getByLabelText('passcode').props.value).toBe('2468');
+    await release();
+    if (unlocks) {
+      await waitFor(() => expect(helper.setIsUnlockPasscodeScreen).toHaveBeenCalledWith(true));
+    } else {
+      const field = await screen.findByLabelText('Enter your passcode');
+      await waitFor(() => expect(field.props.value).toBe(''));
+      expect(helper.setIsUnlockPasscodeScreen).not.toHaveBeenCalled();
+    }
+  });
+});

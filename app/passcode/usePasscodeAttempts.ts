@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { crashLog } from '../platform/crashLog';
 import { errorReason } from '../platform/crashLog/errorReason';
@@ -35,7 +35,8 @@ export function usePasscodeAttempts() {
   }, []);
   const [now, setNow] = useState(Date.now);
 
-  useEffect(() => {
+  // At mount rather than after the first paint: digits wait for the count.
+  useLayoutEffect(() => {
     let live = true;
     kv.getItem(PIN_ATTEMPTS).then(
       (stored) => live && setAttempts(readAttempts(stored, Date.now())),
@@ -57,6 +58,7 @@ export function usePasscodeAttempts() {
     return () => clearInterval(timer);
   }, [waiting]);
 
+  const isKnown = useCallback(() => current.current !== null, []);
   const refusesDigits = useCallback(
     () => current.current === null || waitLeft(current.current, Date.now()) > 0,
     [],
@@ -76,5 +78,13 @@ export function usePasscodeAttempts() {
     keep(noAttempts);
   }, [setAttempts]);
 
-  return { count: attempts?.count ?? 0, waitLeftMs: left, refusesDigits, wrongEntry, rightEntry };
+  return {
+    count: attempts?.count ?? 0,
+    known: attempts !== null,
+    waitLeftMs: left,
+    isKnown,
+    refusesDigits,
+    wrongEntry,
+    rightEntry,
+  };
 }

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, type TextInput } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { showInterstitial } from '../ads/interstitial';
 import { translationString } from '../localisation/translationString';
@@ -35,6 +35,7 @@ import {
 } from './passcodeFlow';
 import { FORGOT_PASSCODE_FROM } from './attemptLimit';
 import { eraseAllData } from './eraseAllData';
+import { ignoreBackAction } from './ignoreBackAction';
 import { checkPin, protectPin } from './protectedPin';
 import { usePasscodeAttempts } from './usePasscodeAttempts';
 import { waitClock, withTime } from './waitText';
@@ -77,6 +78,8 @@ export function usePasscodeScreen() {
   // The field's text as of now, and whether a finished step holds it before the next begins.
   const passcodeNow = useRef('');
   const holding = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Digits typed before the stored passcode and the count have been read, kept until they have.
+  const early = useRef<string | null>(null);
   const setPasscode = useCallback((text: string) => {
     passcodeNow.current = text;
     setPasscodeState(text);
@@ -99,7 +102,8 @@ export function usePasscodeScreen() {
   }, [context]);
 
   const live = useRef(true);
-  useEffect(() => {
+  // At mount rather than after the first paint, so that digits typed at once wait the least.
+  useLayoutEffect(() => {
     live.current = true;
     // Only a read that succeeds and finds nothing may ask for a new passcode; after a failed read
     // she is told, and her OK reads again.
@@ -113,6 +117,9 @@ export function usePasscodeScreen() {
         (error: unknown) => {
           if (!live.current) return;
           crashLog.log(`readPinError: ${errorReason(error)}`);
+          // What she typed meanwhile is not kept for a passcode that could not be read.
+          early.current = null;
+          setPasscode('');
           alerts.alert(
             translationString.errorText,
             translationString.tryAgain_Alert,
@@ -128,14 +135,13 @@ export function usePasscodeScreen() {
       if (holding.current) clearTimeout(holding.current);
       holding.current = null;
     };
-  }, [setModel]);
+  }, [setModel, setPasscode]);
 
   // Only the passcode closes "EnterPin": the system back action does nothing there.
   useFocusEffect(
     useCallback(() => {
       if (route.name !== 'EnterPin') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      return ignoreBackAction();
     }, [route.name]),
   );
 
@@ -229,7 +235,12 @@ export function usePasscodeScreen() {
 
   const onChangeText = useCallback(
     (typed: string) => {
-      // During a wait, and until the count is known, the field takes no digits.
+      if (!attempts.isKnown() || modelNow.current.state === null) {
+        early.current = digitsOnly(typed);
+        setPasscode(early.current);
+        return;
+      }
+      // During a wait the field takes no digits.
       if (attempts.refusesDigits()) {
         setPasscode('');
         return;
@@ -272,9 +283,18 @@ export function usePasscodeScreen() {
 
   // The field has the focus once there is something to type, and again after every alert.
   const ready = model.state !== null;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (ready) announcer.focus(field.current);
   }, [ready]);
+  // Once both are known, the digits typed meanwhile count as typed now.
+  const known = ready && attempts.known;
+  useLayoutEffect(() => {
+    const typed = early.current;
+    if (!known || typed === null) return;
+    early.current = null;
+    passcodeNow.current = '';
+    onChangeText(typed);
+  }, [known, onChangeText]);
   useEffect(
     () =>
       alerts.onClosed(() => {

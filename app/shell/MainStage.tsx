@@ -1,5 +1,6 @@
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -16,6 +17,8 @@ import type { HomeFirstRoute } from './navigation/routes';
 // The database layer, which only the main screens use.
 export { storeOpeners } from '../store/openStores';
 export { eraseAllRecords } from '../store/eraseAllRecords';
+// The in-app alerts: on the web they come with this chunk (shell/AlertHost).
+export { DialogHost } from '../platform/alerts/DialogHost';
 
 /**
  * The provider draws nothing until it knows the insets; the phone tells them at once, the web
@@ -27,6 +30,20 @@ function startMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
+
+/**
+ * The navigators draw at the window's size until they have measured themselves, which happens
+ * only at the unlock, as the screens are drawn hidden until then. On the web they fill the page's
+ * column, which a wide window shows narrower: drawn at its size, the tab bar needs no second
+ * drawing at the unlock.
+ */
+function drawNavigatorsAtColumnSize() {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const { width, height } = document.body.getBoundingClientRect();
+  if (width > 0 && height > 0)
+    Object.assign(SafeAreaProviderCompat.initialMetrics.frame, { width, height });
+}
+drawNavigatorsAtColumnSize();
 
 /** Everything past the passcode: loaded as a chunk of its own while the passcode shows. */
 export function MainStage({ homeFirstRoute }: { homeFirstRoute: HomeFirstRoute }) {

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { CSSProperties } from 'react';
 
 import { translationString } from '../localisation/translationString';
 import { PasscodeScreen } from '../passcode/PasscodeScreen';
 import { baseConfig } from './config/baseConfig';
-import { headerTitleWidth } from './config/navStyles';
+import { headerTitleWidth } from './config/headerTitleWidth';
 import { isSmall, screenWidth } from './config/screenMetrics';
-import { HeaderLandmark, MainLandmark } from './navigation/landmarks';
+import { InsideMain } from './navigation/insideMain';
 import { ScreenPlaceProvider, type ScreenPlace } from './navigation/screenNavigation.web';
+import { fill, textBox, viewBox } from './web/domStyles';
 
 /** "ChoosePin", the one route of the passcode stack: nothing to go back to. */
 const choosePin: ScreenPlace = {
@@ -18,45 +19,55 @@ const choosePin: ScreenPlace = {
 /**
  * The passcode of every start, on the web without the navigator, which loads with the main
  * screens: the stack's header as the navigator draws it with the common options
- * (navigation/getScreenOptions), the screen, and a stand-in for the route.
+ * (navigation/getScreenOptions), the screen, and a stand-in for the route. Plain elements, so
+ * that the start needs no react-native-web.
  */
 export function PasscodeStage() {
   return (
-    <View style={styles.stage}>
-      <HeaderLandmark>
-        <View style={styles.header}>
-          <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+    <div style={styles.stage}>
+      <header role="banner" style={viewBox}>
+        <div style={styles.header}>
+          <h1 dir="auto" role="heading" aria-level={1} style={styles.title}>
             {translationString.qivTitle}
-          </Text>
-        </View>
-      </HeaderLandmark>
-      <MainLandmark>
-        <ScreenPlaceProvider place={choosePin}>
-          <PasscodeScreen />
-        </ScreenPlaceProvider>
-      </MainLandmark>
-    </View>
+          </h1>
+        </div>
+      </header>
+      <main role="main" style={styles.stage}>
+        <InsideMain.Provider value>
+          <ScreenPlaceProvider place={choosePin}>
+            <PasscodeScreen />
+          </ScreenPlaceProvider>
+        </InsideMain.Provider>
+      </main>
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  stage: { flex: 1 },
+const styles = {
+  stage: { ...viewBox, ...fill },
   header: {
+    ...viewBox,
     height: 64,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: baseConfig.navBarColor,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgb(216, 216, 216)',
+    borderBottom: '1px solid rgb(216, 216, 216)',
   },
   title: {
+    ...textBox,
     // The navigator's font on the web.
     fontFamily:
       'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
     color: 'white',
-    fontWeight: '800',
+    fontWeight: 800,
     fontSize: isSmall ? 13 : 15,
     width: headerTitleWidth(screenWidth),
     textAlign: 'center',
+    // One line, as numberOfLines={1} draws it.
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    overflowWrap: 'normal',
   },
-});
+} satisfies Record<string, CSSProperties>;

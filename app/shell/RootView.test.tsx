@@ -7,7 +7,7 @@ import { locale } from '../platform/locale/double';
 import { permissionRequests } from '../platform/permissions/double';
 import { restartCalls } from '../../modules/restart-module/double';
 import { translationString } from '../localisation/translationString';
-import { initialIndexState, rootStage, type IndexState } from './indexState';
+import { initialIndexState, mainStageMode, rootStage, type IndexState } from './indexState';
 import { useMainChunk, type MainChunk } from './mainChunk';
 import { RootView } from './RootView';
 
@@ -97,6 +97,20 @@ describe('the root view', () => {
     expect(screen.queryByLabelText(setPasscode)).toBeNull();
   });
 
+  it('draws the main screens hidden under the passcode, out of the accessibility tree, until the unlock', async () => {
+    render(<RootView />);
+    for (const instruction of [setPasscode, 'Re-enter your passcode']) {
+      const field = await screen.findByLabelText(instruction);
+      const drawn = screen.queryAllByText('Settings', { includeHiddenElements: true });
+      if (instruction !== setPasscode) expect(drawn.length).toBeGreaterThan(0);
+      expect(screen.queryAllByText('Settings')).toEqual([]);
+      // The passcode's own banner only: the hidden screens ask for none.
+      expect(screen.queryAllByTestId('banner', { includeHiddenElements: true })).toHaveLength(1);
+      await act(async () => fireEvent.changeText(field, '1234'));
+    }
+    await waitFor(() => expect(screen.getAllByText('Settings').length).toBeGreaterThan(0));
+  });
+
   it('restarts only when the phone’s locale settings choose another language', async () => {
     render(<RootView />);
     await screen.findByText(setPasscode);
@@ -149,6 +163,18 @@ describe('what the root view shows', () => {
     [state({ ...ready, isUnlockPasscode: true }), 'loaded', 'main'],
   ] as const)('%j with the main chunk %s: %s', (given, main, shown) => {
     expect(rootStage(given, main)).toBe(shown);
+  });
+
+  it.each([
+    ['nothing', 'loaded', 'absent'],
+    ['passcode', 'loading', 'absent'],
+    ['passcode', 'failed', 'absent'],
+    ['passcode', 'loaded', 'hidden'],
+    ['waitingForMain', 'loading', 'absent'],
+    ['main', 'loaded', 'shown'],
+    ['loadFailed', 'loaded', 'absent'],
+  ] as const)('the main screens at %s with their chunk %s: %s', (stage, main, mode) => {
+    expect(mainStageMode(stage, main)).toBe(mode);
   });
 });
 

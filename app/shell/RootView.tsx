@@ -1,18 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DialogHost } from '../platform/alerts/DialogHost';
 import { useRecordStoreHolder } from '../store/useRecordStoreHolder';
+import { AlertHost } from './AlertHost';
 import { AppSwitcherCover } from './AppSwitcherCover';
-import { baseConfig } from './config/baseConfig';
 import { FramedPage } from './FramedPage';
 import { framedByAnotherOrigin } from './framing';
-import { GestureRoot } from './GestureRoot';
 import { IndexContext, type IndexContextValue } from './IndexContext';
-import { rootStage } from './indexState';
+import { mainStageMode, rootStage } from './indexState';
 import { LoadFailure } from './LoadFailure';
 import { useMainChunk } from './mainChunk';
+import { MainStageFrame } from './MainStageFrame';
 import { PasscodeStage } from './PasscodeStage';
+import { RootFrame, StageSpinner } from './RootFrame';
 import { usePushNotificationController } from './push/usePushNotificationController';
 import { useIndexController } from './useIndexController';
 import { startWebShell } from './webShell';
@@ -58,21 +57,23 @@ function AppRoot() {
     [stores, state, interstitial, passcodeScreenHelper],
   );
 
+  // The same element at every render, so that the unlock reveals the screens drawn under the
+  // passcode without drawing them again.
+  const MainStage = main.chunk?.MainStage;
+  const homeFirstRoute = state.isResult ? 'Result' : 'Home';
+  const mainScreens = useMemo(
+    () => (MainStage ? <MainStage homeFirstRoute={homeFirstRoute} /> : null),
+    [MainStage, homeFirstRoute],
+  );
+  const stage = rootStage(state, main.status);
+  const mainMode = mainStageMode(stage, main.status);
   let content = null;
-  switch (rootStage(state, main.status)) {
+  switch (stage) {
     case 'passcode':
       content = <PasscodeStage />;
       break;
     case 'waitingForMain':
-      content = (
-        <ActivityIndicator style={styles.root} size="large" color={baseConfig.navBarColor} />
-      );
-      break;
-    case 'main':
-      if (main.chunk) {
-        const { MainStage } = main.chunk;
-        content = <MainStage homeFirstRoute={state.isResult ? 'Result' : 'Home'} />;
-      }
+      content = <StageSpinner />;
       break;
     case 'loadFailed':
       content = (
@@ -82,16 +83,15 @@ function AppRoot() {
   }
 
   return (
-    <GestureRoot style={styles.root}>
+    <RootFrame>
       <IndexContext.Provider value={context}>
-        <View style={styles.root}>
-          {content}
-          <DialogHost />
-          <AppSwitcherCover />
-        </View>
+        {content}
+        {mainScreens && mainMode !== 'absent' ? (
+          <MainStageFrame shown={mainMode === 'shown'}>{mainScreens}</MainStageFrame>
+        ) : null}
+        <AlertHost chunk={main.chunk} />
+        <AppSwitcherCover />
       </IndexContext.Provider>
-    </GestureRoot>
+    </RootFrame>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -71,3 +71,16 @@ export function rootStage(state: IndexState, main: ChunkStatus): RootStage {
   if (main === 'failed') return 'loadFailed';
   return main === 'loaded' ? 'main' : 'waitingForMain';
 }
+
+/** How the main screens are drawn: not at all, hidden under the passcode, or shown. */
+export type MainStageMode = 'absent' | 'hidden' | 'shown';
+
+/**
+ * The main screens are drawn hidden as soon as their chunk is there while the passcode shows,
+ * so that the right passcode only reveals them.
+ */
+export function mainStageMode(stage: RootStage, main: ChunkStatus): MainStageMode {
+  if (main !== 'loaded') return 'absent';
+  if (stage === 'main') return 'shown';
+  return stage === 'passcode' ? 'hidden' : 'absent';
+}

@@ -15,6 +15,7 @@ import { indexReducer, initialIndexState } from './indexState';
 import type { PasscodeScreenHelper } from './IndexContext';
 import { languageChanged } from './localeRestart';
 import { openEnterPin } from './navigation/rootNavigation';
+import { startUpdate } from './startUpdate';
 import { requestStoragePermission } from './storagePermission';
 
 /** Fetched after the first render, as the check never holds the start back. */
@@ -50,7 +51,7 @@ export function useIndexController() {
   /** Tells the state how the chosen language's table load ended. */
   const awaitTable = useCallback((load: Promise<void>) => {
     load.then(
-      () => dispatch({ type: 'languageTable', status: 'loaded' }),
+      () => startUpdate(() => dispatch({ type: 'languageTable', status: 'loaded' })),
       () => {
         console.warn('The language table could not be loaded');
         dispatch({ type: 'languageTable', status: 'failed' });
@@ -78,7 +79,7 @@ export function useIndexController() {
     // A failed read counts as no stored inputs, so the app never waits forever.
     kv.getItem(IS_RESULT)
       .catch(() => null)
-      .then((text) => dispatch({ type: 'resultRead', text }));
+      .then((text) => startUpdate(() => dispatch({ type: 'resultRead', text })));
     kv.getItem(LOGIN_NUMBER)
       .catch(() => null)
       .then((text) => dispatch({ type: 'loginRead', text }));

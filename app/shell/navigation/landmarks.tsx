@@ -1,7 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-const InsideMain = createContext(false);
+import { InsideMain } from './insideMain';
 
 /**
  * A screen's main area. The navigator gives each screen one; a screen shown outside a navigator
