@@ -99,7 +99,16 @@ const seededEntries = createMemoryStorage();
 for (const [name, value] of Object.entries(historyStorageEntries(historyRecords(10)))) {
   seededEntries.setItem(name, value);
 }
+const { getItem } = seededEntries;
+const readRecords = new Set();
+seededEntries.getItem = (name) => {
+  if (name.startsWith(`${path}/HistoryList/`)) readRecords.add(name);
+  return getItem(name);
+};
 const seededStore = createWebDatabase(() => seededEntries).open(historyDatabaseOptions);
+// Opened from their index, as the app's own: no record is read until its fields are.
+if (readRecords.size > 0)
+  throw new Error('the seeded index does not read as the adapter writes it');
 if (queryAllHistoryList(seededStore).length !== 10)
   throw new Error('the seeded entries do not read');
 

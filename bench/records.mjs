@@ -39,11 +39,19 @@ export function historyRecords(count) {
 export const historyFileText = (records) =>
   JSON.stringify({ schemaVersion: 0, objects: { HistoryList: records, History: [] } });
 
-/** The web database's stored entries of "historyList.realm" holding these records. */
+/**
+ * The web database's stored entries of "historyList.realm" holding these records, with the index
+ * that the adapter keeps of them (an earlier adapter, which keeps none, reads past it).
+ */
 export function historyStorageEntries(records) {
   const entries = { 'historyList.realm': '{"schemaVersion":0,"layout":"record entries"}' };
   for (const record of records) {
     entries[`historyList.realm/HistoryList/${record.id}`] = JSON.stringify(record);
   }
+  entries['historyList.realm/~index/HistoryList'] = JSON.stringify({
+    v: 1,
+    keys: records.map((record) => record.id),
+    fields: { creationDate: records.map((record) => Date.parse(record.creationDate)) },
+  });
   return entries;
 }

@@ -23,7 +23,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { backupRestore, backupRestoreRows } from './backup-restore.mjs';
 import { csvExport, csvExportRows } from './csv-export.mjs';
 import { nativeBundleRows, nativeBundles } from './nativeBundles.mjs';
-import { LATEST_HEADING, historyRecords, historyStorageEntries } from './records.mjs';
+import { historyFirstRender, historyRows } from './history.mjs';
 import { notesKeystroke, notesKeystrokeRows } from './notes-keystroke.mjs';
 import { startup, startupRows } from './startup.mjs';
 
@@ -46,7 +46,6 @@ const BASE_COMMIT = '0495d4b';
 
 const RUNS = { inputReady: 11, pbkdf2: 9, history: 9, notesKeystroke: 3, backupRestore: 3 };
 const HISTORY_RECORDS = 5000;
-const HISTORY_REFERENCE_RECORDS = 10;
 const PASSCODE = '1234';
 
 const CONTEXT = { locale: 'en-US', timezoneId: 'Europe/London' };
@@ -254,65 +253,6 @@ function quickPinEntry() {
   return `pbkdf2-sha256$1$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-/** Milliseconds from the press on the History tab until the latest record's heading shows. */
-async function historyRenderTime(browser, url, fileEntries) {
-  const context = await browser.newContext(CONTEXT);
-  try {
-    await context.addInitScript(
-      (entries) => {
-        if (sessionStorage.getItem('bench-seeded')) return;
-        sessionStorage.setItem('bench-seeded', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      { PIN_NUMBER: quickPinEntry(), ...fileEntries },
-    );
-    const page = await context.newPage();
-    await page.goto(url);
-    const field = page.getByLabel('Enter your passcode', { exact: true });
-    await field.click();
-    await field.pressSequentially(PASSCODE);
-    const tab = page.getByRole('tab', { name: 'History', exact: true });
-    await tab.waitFor({ state: 'visible', timeout: 30_000 });
-    // After the unlock the app stores the passcode again at the full work factor; let it finish.
-    await page
-      .waitForFunction(() => localStorage.getItem('PIN_NUMBER')?.split('$')[1] !== '1', null, {
-        timeout: 30_000,
-      })
-      .catch(() => log('the passcode entry was not upgraded after the unlock'));
-    await page.evaluate((heading) => {
-      window.__historyShown = new Promise((done) => {
-        let pressedAt;
-        addEventListener('pointerdown', () => (pressedAt ??= performance.now()), true);
-        const shown = () => {
-          const found = document.evaluate(
-            `//*[text()='${heading}']`,
-            document,
-            null,
-            XPathResult.FIRST_ORDERED_NODE_TYPE,
-            null,
-          ).singleNodeValue;
-          return found?.checkVisibility() && found.getBoundingClientRect().height > 0;
-        };
-        const check = () => {
-          if (pressedAt === undefined || !shown()) return false;
-          done({ pressedAt, shownAt: performance.now() });
-          observer.disconnect();
-          return true;
-        };
-        const observer = new MutationObserver(check);
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        const frame = () => check() || requestAnimationFrame(frame);
-        requestAnimationFrame(frame);
-      });
-    }, LATEST_HEADING);
-    await tab.click();
-    const { pressedAt, shownAt } = await page.evaluate(() => window.__historyShown);
-    return shownAt - pressedAt;
-  } finally {
-    await context.close();
-  }
-}
-
 /** Runs each measurement in turn, `runs` times, after one unmeasured warm-up round. */
 async function alternate(runs, measures) {
   const samples = Object.fromEntries(Object.keys(measures).map((name) => [name, []]));
@@ -380,7 +320,6 @@ async function main() {
         appDist: dist,
         runs: RUNS.inputReady,
         median,
-        pinEntry: quickPinEntry(),
         passcode: PASSCODE,
       })),
       blankBundle: bundleSize(blank.value),
@@ -426,24 +365,19 @@ async function main() {
   });
 
   results.historyFirstRender = await measure('History first render', async () => {
-    const large = historyStorageEntries(historyRecords(HISTORY_RECORDS));
-    const small = historyStorageEntries(historyRecords(HISTORY_REFERENCE_RECORDS));
-    const samples = await alternate(RUNS.history, {
-      large: () => historyRenderTime(browser, `${appUrl}/`, large),
-      small: () => historyRenderTime(browser, `${appUrl}/`, small),
-    });
-    const ms = median(samples.large);
-    const referenceMs = median(samples.small);
-    return {
-      records: HISTORY_RECORDS,
-      ms,
-      referenceRecords: HISTORY_REFERENCE_RECORDS,
-      referenceMs,
-      ratio: ms / referenceMs,
-      fileBytes: Buffer.byteLength(Object.values(large).join('')),
-      runs: RUNS.history,
-      samples,
-    };
+    const { current, ...figures } = await historyFirstRender(
+      browser,
+      { current: `${appUrl}/` },
+      {
+        runs: RUNS.history,
+        median,
+        pinEntry: quickPinEntry(),
+        passcode: PASSCODE,
+        context: CONTEXT,
+        log,
+      },
+    );
+    return { ...figures, ...current };
   });
 
   results.notesKeystroke = await measure('Notes keystroke to saved', () =>
@@ -521,15 +455,7 @@ function table(results) {
     );
   }
 
-  if (!history || history.error) na('4. History first render', history);
-  else {
-    add(
-      `4. History first render (${history.records} / ${history.referenceRecords} records)`,
-      ms(history.ms),
-      ms(history.referenceMs),
-      times(history.ratio),
-    );
-  }
+  for (const row of historyRows(history, { ms, times })) add(...row);
 
   const { adapter } = results;
   if (!adapter || adapter.error) na('5. Web database adapter', adapter);

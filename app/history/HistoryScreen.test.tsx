@@ -4,7 +4,7 @@ import { databaseStorage, resetDatabaseDouble } from '../platform/database/doubl
 import { createWebDatabase } from '../platform/database/webDatabase';
 import { insertNewHistoryList } from '../store/historyRecords';
 import { openHistoryStore } from '../store/openStores';
-import { historyDatabaseOptions } from '../store/schemas';
+import { HISTORYLIST_SCHEMA, historyDatabaseOptions } from '../store/schemas';
 import { renderScreen } from '../testing/renderScreen';
 import { HistoryScreen } from './HistoryScreen';
 
@@ -108,5 +108,48 @@ describe('the History screen', () => {
     expect(dateTexts()).toEqual([]);
     act(() => databaseStorage.deliver());
     await waitFor(() => expect(dateTexts()).toContain('Jan 15, 2023'));
+  });
+
+  // Scrolling to the last row runs in the browser tests, where the list has a size.
+  it('reads only the rows it draws of a long history', async () => {
+    const count = 400;
+    const written = openHistoryStore();
+    written.write(() => {
+      for (let day = 1; day <= count; day += 1) {
+        written.create(HISTORYLIST_SCHEMA, {
+          id: day,
+          ovulationDate: '2023-01-29',
+          pregnantDueDate: '2023-10-22',
+          fertilePeriod: '2023-01-24 - 2023-01-30',
+          fertileStartDate: '2023-01-24',
+          fertileEndDate: '2023-01-30',
+          creationDate: new Date(2000, 0, day),
+          history: [],
+        });
+      }
+    });
+    // A page loaded anew on the stored history, counting the records it reads.
+    const read = new Set<string>();
+    const { getItem } = databaseStorage;
+    databaseStorage.getItem = (name) => {
+      if (name.startsWith('historyList.realm/HistoryList/')) read.add(name);
+      return getItem(name);
+    };
+    try {
+      const historyStore = createWebDatabase(() => databaseStorage).open(historyDatabaseOptions);
+      renderScreen(HistoryScreen, {
+        route: 'History',
+        context: {
+          historyStore,
+          historyStoreControl: { ensureHistoryStoreOpen: () => undefined, closeHistoryStore() {} },
+        },
+      });
+      // Latest first: the 400th day of 2000 is Feb 03, 2001.
+      expect(await screen.findByText('Feb 03, 2001')).toBeTruthy();
+      expect(read.size).toBeGreaterThan(0);
+      expect(read.size).toBeLessThan(count / 4);
+    } finally {
+      databaseStorage.getItem = getItem;
+    }
   });
 });

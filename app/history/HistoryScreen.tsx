@@ -42,13 +42,16 @@ function Separator() {
 }
 
 export function HistoryScreen() {
-  const { records, rowOf, labels, emptyText } = useHistoryScreen();
+  const { ids, rowOf, labels, emptyText } = useHistoryScreen();
   return (
     <ScreenFrame>
       <FlatList
-        data={records}
-        keyExtractor={(record) => String(record.id)}
-        renderItem={({ item }) => <Row row={rowOf(item)} labels={labels} />}
+        data={ids}
+        keyExtractor={String}
+        renderItem={({ item }) => {
+          const row = rowOf(item);
+          return row ? <Row row={row} labels={labels} /> : null;
+        }}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={emptyText ? <EmptyListNote text={emptyText} /> : null}
         initialNumToRender={8}

@@ -23,3 +23,25 @@ export function historyRow(record: HistoryList, dateLocale: string): HistoryRow 
     dueDate: displayText(record.pregnantDueDate, dateLocale),
   };
 }
+
+/**
+ * Reads each row once, when first asked for: a row that cannot be read now (null from `read`,
+ * or a throw) is asked for again the next time.
+ */
+export function rowReader(
+  read: (id: number) => HistoryRow | null,
+): (id: number) => HistoryRow | null {
+  const rows = new Map<number, HistoryRow>();
+  return (id) => {
+    const known = rows.get(id);
+    if (known) return known;
+    let row: HistoryRow | null;
+    try {
+      row = read(id);
+    } catch {
+      return null;
+    }
+    if (row) rows.set(id, row);
+    return row;
+  };
+}

@@ -86,3 +86,26 @@ export function queryAllHistoryList(
   const records = openHandle(historyStore, 'history').objects<HistoryList>(HISTORYLIST_SCHEMA);
   return recordRows(records.map(plainHistoryList));
 }
+
+/**
+ * The ids of every recorded result, latest first period first, by the stored `creationDate`;
+ * results of the same day keep the database's order. Reads no record on the web.
+ */
+export function historyListIdsByCreationDate(historyStore: DatabaseHandle | undefined): number[] {
+  return openHandle(historyStore, 'history')
+    .objects<HistoryList>(HISTORYLIST_SCHEMA)
+    .sorted('creationDate', true)
+    .map((record) => record.id);
+}
+
+/** The recorded result under this id as plain values, or null when there is none. */
+export function queryHistoryList(
+  id: number,
+  historyStore: DatabaseHandle | undefined,
+): HistoryList | null {
+  const found = openHandle(historyStore, 'history').objectForPrimaryKey<HistoryList>(
+    HISTORYLIST_SCHEMA,
+    id,
+  );
+  return found ? plainHistoryList(found) : null;
+}

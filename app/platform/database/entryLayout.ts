@@ -43,14 +43,20 @@ export function recordOfEntry(
   return Number.isSafeInteger(key) && String(key) === text ? { type, key } : null;
 }
 
-/** Every storage entry name that begins with `prefix`. */
-export function entriesUnder(storage: TextStorage, prefix: string): string[] {
+/** Every storage entry name; a browser's storage lists them at once, far quicker than by key(). */
+export function storageNames(storage: TextStorage): string[] {
+  if (typeof Storage === 'function' && storage instanceof Storage) return Object.keys(storage);
   const names: string[] = [];
   for (let index = 0; index < storage.length; index += 1) {
     const name = storage.key(index);
-    if (name !== null && name.startsWith(prefix)) names.push(name);
+    if (name !== null) names.push(name);
   }
   return names;
+}
+
+/** Every storage entry name that begins with `prefix`. */
+export function entriesUnder(storage: TextStorage, prefix: string): string[] {
+  return storageNames(storage).filter((name) => name.startsWith(prefix));
 }
 
 /** A map read from storage: no prototype, so that a key such as "__proto__" stays a key. */

@@ -67,14 +67,21 @@ describe('browser adapter storage', () => {
     handle.write(() =>
       handle.create('Note', note('2023-01-15', 'hi', new Date(Date.UTC(2023, 0, 15)))),
     );
-    expect(writes).toEqual(['set sample.realm/Note/2023-01-15']);
+    // A new record changes its type's index: both go through a journal.
+    expect(writes).toEqual([
+      expect.stringMatching(/^set sample\.realm\/~journal\//),
+      'set sample.realm/Note/2023-01-15',
+      'set sample.realm/~index/Note',
+      expect.stringMatching(/^remove sample\.realm\/~journal\//),
+    ]);
     expect(JSON.parse(storage.getItem('sample.realm/Note/2023-01-15')!)).toEqual(
       entry('2023-01-15', 'hi'),
     );
     handle.write(() => handle.create<Note>('Note', { id: 'a', text: 'changed' }, 'modified'));
     handle.write(() => handle.create('Note', note('a', 'again'), 'modified'));
     handle.write(() => {}); // a commit that changes nothing writes nothing
-    expect(writes.slice(1)).toEqual(['set sample.realm/Note/a', 'set sample.realm/Note/a']);
+    // A change that keeps the dates leaves the index as it is.
+    expect(writes.slice(4)).toEqual(['set sample.realm/Note/a', 'set sample.realm/Note/a']);
 
     // Several entries go through a journal, removed once they are written.
     writes.length = 0;
@@ -84,6 +91,7 @@ describe('browser adapter storage', () => {
       'remove sample.realm/Note/a',
       'remove sample.realm/Note/b',
       'remove sample.realm/Note/2023-01-15',
+      'remove sample.realm/~index/Note',
       expect.stringMatching(/^remove sample\.realm\/~journal\//),
     ]);
     expect(Object.keys(snapshot(storage))).toEqual(['sample.realm']);
@@ -276,6 +284,30 @@ describe('browser adapter storage', () => {
     createWebDatabase(() => storage, storage.listen).deleteFile(sampleOptions);
     expect([...storage.values.keys()]).toEqual(['sample.realmish']);
     expect(sortedTexts(reload(storage))).toEqual([]);
+  });
+
+  it('opens and sorts a file from its index, reading a record only when a field is read', () => {
+    const days = ['2023-01-15', '2024-02-29', '2022-12-31', '2023-06-01'];
+    handle.write(() =>
+      days.forEach((day, index) => handle.create('Note', note(`n${index}`, day, new Date(day)))),
+    );
+    const reads: string[] = [];
+    const { getItem } = storage;
+    storage.getItem = (key) => {
+      reads.push(key);
+      return getItem(key);
+    };
+    const reopened = reload(storage);
+    const latest = reopened.objects<Note>('Note').sorted('day', true);
+    expect(latest.map((record) => record.id)).toEqual(['n1', 'n3', 'n0', 'n2']);
+    expect(reads.filter((name) => name.startsWith('sample.realm/Note/'))).toEqual([]);
+    expect(latest[0]!.text).toBe('2024-02-29');
+    expect(reads.filter((name) => name.startsWith('sample.realm/Note/'))).toEqual([
+      'sample.realm/Note/n1',
+    ]);
+    // With the last record goes the index.
+    reopened.write(() => reopened.delete(reopened.objects('Note')));
+    expect(Object.keys(snapshot(storage))).toEqual(['sample.realm']);
   });
 
   it('hands out records that cannot be changed outside the database', () => {

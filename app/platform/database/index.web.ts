@@ -2,7 +2,8 @@ import { createWebDatabase } from './webDatabase';
 import type { ObjectDatabase } from './types';
 
 // Each record is a localStorage entry of its own, written at the commit that changes it; other
-// tabs' writes arrive as `storage` events.
+// tabs' writes arrive as `storage` events. A file opens from its indexes; listing every entry to
+// check them waits until the page is idle, so that a long history draws at once.
 export const database = createWebDatabase(
   () => window.localStorage,
   (listener) =>
@@ -11,4 +12,11 @@ export const database = createWebDatabase(
         listener({ key: event.key, newValue: event.newValue });
       }
     }),
+  (check) => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(check, { timeout: 1000 });
+    } else {
+      setTimeout(check, 50);
+    }
+  },
 ) satisfies ObjectDatabase;

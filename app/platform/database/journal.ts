@@ -42,17 +42,23 @@ export function fingerprint(text: string | null): string | null {
  *
  * A commit that only removes entries needs no room: when the storage refuses even its journal,
  * entries are removed, largest first, until the journal fits (or none is left to remove).
+ *
+ * `derived` entries (the indexes, which can be rebuilt from the others) are written last, while
+ * the journal is still there, and are not listed in it: a journal found at the next open means
+ * they are rebuilt. One that the storage has no room for is removed instead. Gives whether every
+ * derived entry was written.
  */
 export function commitEntries(
   storage: TextStorage,
   journal: string,
   changes: readonly EntryChange[],
   onUnfinished: () => void,
-) {
-  if (changes.length === 0) return;
-  if (changes.length === 1) {
+  derived: readonly EntryChange[] = [],
+): boolean {
+  if (changes.length === 0) return derived.length === 0;
+  if (changes.length === 1 && derived.length === 0) {
     apply(storage, changes[0]!);
-    return;
+    return true;
   }
   const ordered = [
     ...changes.filter(([, text]) => text !== null),
@@ -72,7 +78,7 @@ export function commitEntries(
   } catch (failure) {
     if (!isQuotaExceeded(failure) || ordered.some(([, text]) => text !== null)) throw failure;
     pending = removeUntilJournalFits(storage, journal, journalText, ordered, found, before);
-    if (pending.length === 0) return;
+    if (pending.length === 0) return writeDerived(storage, derived);
   }
   try {
     for (const change of pending) {
@@ -84,7 +90,24 @@ export function commitEntries(
     setBack(storage, journal, before.reverse(), onUnfinished);
     throw failure;
   }
+  const written = writeDerived(storage, derived);
   storage.removeItem(journal);
+  return written;
+}
+
+/** Writes entries that can be rebuilt; one the storage has no room for is removed instead. */
+function writeDerived(storage: TextStorage, derived: readonly EntryChange[]): boolean {
+  let written = true;
+  for (const change of derived) {
+    try {
+      apply(storage, change);
+    } catch (failure) {
+      if (!isQuotaExceeded(failure)) throw failure;
+      storage.removeItem(change[0]);
+      written = false;
+    }
+  }
+  return written;
 }
 
 /**
@@ -173,15 +196,21 @@ export function journalChanges(text: string | null): EntryChange[] | null {
  * Completes the commits that pages left unfinished under this path, oldest first, and removes
  * their journals. A change is made only over the text that its commit found: an entry that a
  * later commit changed keeps its newer text. A spoilt journal is left as it is. Throws when the
- * storage refuses a write.
+ * storage refuses a write. Gives whether it found any commit to complete.
  */
-export function replayJournals(storage: TextStorage, names: readonly string[], path: string) {
+export function replayJournals(
+  storage: TextStorage,
+  names: readonly string[],
+  path: string,
+): boolean {
   const journals = names
     .filter((name) => name.startsWith(journalPrefix(path)))
     .map((name) => ({ name, journal: readJournal(storage.getItem(name)) }))
     .sort((a, b) => (a.journal?.at ?? 0) - (b.journal?.at ?? 0));
+  let replayed = false;
   for (const { name, journal } of journals) {
     if (!journal) continue;
+    replayed = true;
     for (const [entry, text, found] of journal.changes) {
       if (!entry.startsWith(`${path}/`) || entry.startsWith(journalPrefix(path))) continue;
       const now = storage.getItem(entry);
@@ -191,4 +220,5 @@ export function replayJournals(storage: TextStorage, names: readonly string[], p
     }
     storage.removeItem(name);
   }
+  return replayed;
 }

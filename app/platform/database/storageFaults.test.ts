@@ -296,7 +296,8 @@ describe('a full storage', () => {
     expect(() => handle.write(() => handle.delete(handle.objects('Note')))).toThrow();
     storage.crashAfter(Infinity);
     expect(journals(storage)).toHaveLength(1);
-    expect(storage.values.size).toBe(4);
+    // The head, the index, two notes and the journal.
+    expect(storage.values.size).toBe(5);
     count('full, page gone after the journal', { expected: [], found: texts(open(storage)) });
   });
 
@@ -310,5 +311,234 @@ describe('a full storage', () => {
     ).toThrow(expect.objectContaining({ name: 'QuotaExceededError' }));
     expect(snapshot(storage)).toEqual(before);
     count('full, refused', { expected: ALL, found: texts(open(storage)) });
+  });
+});
+
+describe('the index of a record type', () => {
+  const INDEX = `${PATH}/~index/Note`;
+  const days = { a: '2023-01-15', b: '2023-03-01', c: '2022-12-24' } as const;
+  const dated = (id: keyof typeof days) => ({ ...noteEntry(id), day: `${days[id]}T00:00:00.000Z` });
+  const latestFirst = (handle: DatabaseHandle) =>
+    handle
+      .objects<Note>('Note')
+      .sorted('day', true)
+      .map((record) => record.id);
+
+  /** Notes a, b and c of different days, with the index that the adapter wrote of them. */
+  function indexedFile() {
+    const storage = createMemoryStorage();
+    storage.setItem(PATH, HEAD);
+    for (const id of ['a', 'b', 'c'] as const) {
+      storage.setItem(`${PATH}/Note/${id}`, JSON.stringify(dated(id)));
+    }
+    open(storage);
+    expect(storage.getItem(INDEX)).not.toBeNull();
+    return storage;
+  }
+
+  const sound = (storage: MemoryStorage) => {
+    const index = JSON.parse(storage.getItem(INDEX)!) as { keys: string[] };
+    return [...index.keys].sort();
+  };
+
+  const spoilt = (text: string) => (storage: MemoryStorage) => void storage.values.set(INDEX, text);
+
+  it.each([
+    ['missing', (storage: MemoryStorage) => void storage.values.delete(INDEX), ['b', 'a', 'c']],
+    ['not JSON', spoilt('{"v":1,"rec'), ['b', 'a', 'c']],
+    ['of another version', spoilt('{"v":9}'), ['b', 'a', 'c']],
+    ['of other fields', spoilt('{"v":1,"keys":["a","b","c"],"fields":{}}'), ['b', 'a', 'c']],
+    [
+      'listing a key twice',
+      spoilt('{"v":1,"keys":["a","a","c"],"fields":{"day":[1,1,1]}}'),
+      ['b', 'a', 'c'],
+    ],
+    [
+      'with fewer dates than keys',
+      spoilt('{"v":1,"keys":["a","b","c"],"fields":{"day":[1,1]}}'),
+      ['b', 'a', 'c'],
+    ],
+    [
+      'short of a record written without it',
+      (storage: MemoryStorage) =>
+        void storage.values.set(`${PATH}/Note/d`, JSON.stringify(noteEntry('d'))),
+      ['b', 'a', 'd', 'c'],
+    ],
+    [
+      'listing a record removed without it',
+      (storage: MemoryStorage) => void storage.values.delete(`${PATH}/Note/c`),
+      ['b', 'a'],
+    ],
+  ])('%s, is rebuilt from the record entries, and nothing is lost', (name, spoil, order) => {
+    const storage = indexedFile();
+    spoil(storage);
+    const handle = open(storage);
+    const ids = [...order].sort();
+    count(`index ${name}`, { expected: ids.map((id) => `note ${id}`), found: texts(handle) });
+    expect(latestFirst(handle)).toEqual(order);
+    expect(sound(storage)).toEqual(ids);
+  });
+
+  it('with a date it no longer holds corrects the order once the record is read', async () => {
+    const storage = indexedFile();
+    // Another version of the app moved c to the latest day and left the index as it was.
+    storage.values.set(
+      `${PATH}/Note/c`,
+      JSON.stringify({ ...dated('c'), day: DAY.replace('2023', '2024') }),
+    );
+    const handle = open(storage);
+    const heard = jest.fn();
+    handle.onChange(heard);
+    expect(latestFirst(handle)).toEqual(['b', 'a', 'c']);
+    expect(handle.objectForPrimaryKey<Note>('Note', 'c')?.day).toEqual(
+      new Date(DAY.replace('2023', '2024')),
+    );
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(latestFirst(handle)).toEqual(['c', 'b', 'a']);
+    // The next commit of the type writes the index as it is now.
+    handle.write(() => handle.create('Note', note('d', 'note d', new Date(2000, 0, 1))));
+    expect(latestFirst(open(storage))).toEqual(['c', 'b', 'a', 'd']);
+    count('index with a stale date', { expected: [...ALL, 'note d'], found: texts(open(storage)) });
+  });
+
+  it.each([1, 2, 3])(
+    'left stale by a page that went away after %i writes of a commit is rebuilt',
+    (writes) => {
+      const storage = indexedFile();
+      const handle = open(storage);
+      storage.crashAfter(writes);
+      // The journal, the new record, the removal of a, the index.
+      expect(() =>
+        handle.write(() => {
+          handle.create('Note', note('d', 'note d', new Date(Date.UTC(2030, 0, 1))));
+          handle.delete(handle.objectForPrimaryKey('Note', 'a')!);
+        }),
+      ).toThrow();
+      storage.crashAfter(Infinity);
+      const reopened = open(storage);
+      expect(journals(storage)).toEqual([]);
+      count(`index after a crash at write ${writes}`, {
+        expected: ['note b', 'note c', 'note d'],
+        found: texts(reopened),
+      });
+      expect(latestFirst(reopened)).toEqual(['d', 'b', 'c']);
+      expect(sound(storage)).toEqual(['b', 'c', 'd']);
+    },
+  );
+
+  it("follows another tab's commits, even one made before this tab heard of the last", () => {
+    const storage = indexedFile();
+    const other = storage.otherTab();
+    const here = open(storage);
+    const there = createWebDatabase(() => other, other.listen).open(sampleOptions);
+    there.write(() => there.create('Note', note('d', 'note d', new Date(Date.UTC(2030, 0, 1)))));
+    storage.deliver();
+    expect(latestFirst(here)).toEqual(['d', 'b', 'a', 'c']);
+    here.write(() => here.delete(here.objectForPrimaryKey('Note', 'c')!));
+    // This tab writes its index before it hears of the other tab's next record.
+    there.write(() => there.create('Note', note('e', 'note e', new Date(Date.UTC(2031, 0, 1)))));
+    here.write(() => here.create('Note', note('f', 'note f', new Date(Date.UTC(2001, 0, 1)))));
+    storage.deliver();
+    const expected = ['note a', 'note b', 'note d', 'note e', 'note f'];
+    expect(texts(here)).toEqual(expected);
+    const reopened = open(storage);
+    count('index written by two tabs', { expected, found: texts(reopened) });
+    expect(latestFirst(reopened)).toEqual(['e', 'd', 'b', 'a', 'f']);
+  });
+
+  it('without room for it, is left out and the records are written all the same', () => {
+    const storage = createMemoryStorage();
+    storage.setItem(PATH, HEAD);
+    for (const id of ['a', 'b', 'c']) {
+      storage.setItem(`${PATH}/Note/${id}`, JSON.stringify(noteEntry(id)));
+    }
+    storage.setFull(true);
+    const handle = open(storage);
+    expect(storage.getItem(INDEX)).toBeNull();
+    // Room for the journal and the record, not for the index.
+    storage.setRoom(400);
+    handle.write(() => handle.create('Note', note('d')));
+    expect(storage.getItem(INDEX)).toBeNull();
+    expect(journals(storage)).toEqual([]);
+    storage.setFull(false);
+    count('index without room', { expected: [...ALL, 'note d'], found: texts(open(storage)) });
+    expect(sound(storage)).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
+describe('an index taken on trust until the entries are listed', () => {
+  /** Notes a, b and c with their index, then d written by a version that keeps no index. */
+  function fileWithUnlisted() {
+    const storage = createMemoryStorage();
+    const handle = open(storage);
+    handle.write(() => ['a', 'b', 'c'].forEach((id) => handle.create('Note', note(id))));
+    storage.setItem(`${PATH}/Note/d`, JSON.stringify(noteEntry('d')));
+    const checks: (() => void)[] = [];
+    const later = createWebDatabase(
+      () => storage,
+      storage.listen,
+      (check) => checks.push(check),
+    ).open(sampleOptions);
+    return { storage, later, checks };
+  }
+
+  it('shows every record once checked, and tells the screens that show them', () => {
+    const { storage, later, checks } = fileWithUnlisted();
+    const heard = jest.fn();
+    later.onChange(heard);
+    expect(texts(later)).toEqual(ALL);
+    expect(checks).toHaveLength(1);
+    checks[0]!();
+    expect(heard).toHaveBeenCalledTimes(1);
+    count('index on trust, checked', { expected: [...ALL, 'note d'], found: texts(later) });
+    expect(texts(open(storage))).toEqual([...ALL, 'note d']);
+  });
+
+  it.each([
+    ['none, as an earlier version wrote it', () => undefined],
+    ['a spoilt one', (storage: MemoryStorage) => storage.setItem(`${PATH}/~index/Note`, '{')],
+  ])('is not taken from a file with %s: the entries are read at once', (name, spoil) => {
+    const storage = entriesFile(HEAD);
+    spoil(storage);
+    const checks: (() => void)[] = [];
+    const handle = createWebDatabase(
+      () => storage,
+      storage.listen,
+      (check) => checks.push(check),
+    ).open(sampleOptions);
+    count(`index on trust, ${name}`, { expected: ALL, found: texts(handle) });
+    expect(checks).toEqual([]);
+  });
+
+  it('is checked before a write, so that removing every record leaves none', () => {
+    const { storage, later } = fileWithUnlisted();
+    later.write(() => later.delete(later.objects('Note')));
+    count('index on trust, all removed', { expected: [], found: texts(open(storage)) });
+  });
+
+  it('completes a commit left unfinished when it is checked', () => {
+    const storage = createMemoryStorage();
+    const first = open(storage);
+    first.write(() => ['a', 'b'].forEach((id) => first.create('Note', note(id))));
+    storage.crashAfter(2);
+    expect(() =>
+      first.write(() =>
+        ['a', 'c'].forEach((id) => first.create('Note', note(id, `new ${id}`), 'modified')),
+      ),
+    ).toThrow();
+    storage.crashAfter(Infinity);
+    const checks: (() => void)[] = [];
+    const later = createWebDatabase(
+      () => storage,
+      storage.listen,
+      (check) => checks.push(check),
+    ).open(sampleOptions);
+    checks.forEach((check) => check());
+    count('index on trust, unfinished commit', {
+      expected: ['new a', 'note b', 'new c'],
+      found: texts(later),
+    });
+    expect(journals(storage)).toEqual([]);
   });
 });

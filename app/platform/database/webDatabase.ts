@@ -7,14 +7,23 @@ import {
   recordEntry,
   replaceSpoiltHead,
   recordOfEntry,
+  type Head,
 } from './entryLayout';
 import { isQuotaExceeded } from './errors';
 import { commitEntries, journalChanges, replayJournals, type EntryChange } from './journal';
 import type { ListenToStorage, StorageChange, TextStorage } from './memoryStorage';
 import {
+  indexEntry,
+  indexText,
+  readIndex,
+  sameValues,
+  sortFields,
+  sortValuesOf,
+  type StoredIndex,
+} from './recordIndex';
+import {
   checkSchema,
   checkValues,
-  compareBy,
   isKeyOf,
   isPlainObject,
   keyIsInt,
@@ -36,15 +45,26 @@ export { createMemoryStorage, type TextStorage } from './memoryStorage';
 
 /*
  * Each record is a storage entry of its own (entryLayout.ts), so a commit writes only what it
- * changed; a commit of several entries goes through a journal (journal.ts). Entries that do not
- * match their schema are kept as they are but never shown.
+ * changed; a commit of several entries goes through a journal (journal.ts). Each record type has
+ * an index (recordIndex.ts) of its keys and dates, so that opening a file and sorting its records
+ * read no record: a record's entry is read when one of its fields is. Entries that do not match
+ * their schema are kept as they are but never shown.
  *
  * Records are live, as Realm's are: their fields are read from the file when they are read, and
  * reading one after its record was deleted, or after its handle closed, throws.
  */
 
-/** A record as this page knows it; `life` tells a record from a later one under its key. */
+/** A record as this page read it; `life` tells a record from a later one under its key. */
 type Entry = { row: Row; life: number; text: string };
+
+/** A record that the file holds: its dates, and its entry once read. */
+type Slot = { life: number; sort: readonly number[]; entry: Entry | null };
+
+/**
+ * The records of one type, in the file's order, and the keys of entries that do not read as
+ * records. `dirty` is set while the stored index may not list them as they are.
+ */
+type Table = { slots: Map<PrimaryKey, Slot>; unread: Set<PrimaryKey>; dirty: boolean };
 
 type RecordTag = { file: FileCache; type: string; key: PrimaryKey; life: number };
 
@@ -55,16 +75,21 @@ const tagOf = (record: unknown): RecordTag | undefined =>
     ? (record as { [TAG]?: RecordTag })[TAG]
     : undefined;
 
+const emptyTable = (): Table => ({ slots: new Map(), unread: new Set(), dirty: false });
+
 /**
- * What a page knows of one file, shared by its handles. It is read whole when a handle opens,
- * and kept current by this page's commits and by the `storage` events of other tabs.
+ * What a page knows of one file, shared by its handles. Its indexes are read when a handle
+ * opens, and kept current by this page's commits and by the `storage` events of other tabs.
  */
 class FileCache {
-  tables = new Map<string, Map<PrimaryKey, Entry>>();
+  tables = new Map<string, Table>();
   /** Set while the file cannot be read (a later version): reads serve what it knew, writes fail. */
   readFailure: unknown = null;
   private stale = false;
+  /** Set while the indexes were taken on trust: not yet checked against the entries. */
+  private unchecked = false;
   private nextLife = 1;
+  private noticeDue = false;
   /** The journals of other tabs' commits under way. */
   private readonly journals = new Map<string, EntryChange[]>();
   /** Called after another tab changed this file. */
@@ -73,40 +98,216 @@ class FileCache {
   constructor(
     readonly storage: TextStorage,
     readonly options: DatabaseOptions,
+    private readonly checkLater: CheckLater | undefined,
   ) {
-    for (const type of options.schema) this.tables.set(type.name, new Map());
+    for (const type of options.schema) this.tables.set(type.name, emptyTable());
   }
 
   newLife() {
     return this.nextLife++;
   }
 
-  /** Reads the whole file: completes unfinished commits and migrates the earlier layout. */
+  table(type: ObjectSchema): Table {
+    return this.tables.get(type.name)!;
+  }
+
+  /**
+   * Reads the file's indexes: completes unfinished commits and migrates the earlier layout
+   * first. An index that does not list the record entries as they are is rebuilt from them.
+   */
   load() {
     const { storage, options } = this;
     const head = readHead(storage.getItem(options.path), options);
-    if (head.kind === 'legacy') migrate(storage, options, head.file);
-    if (head.kind !== 'legacy') {
-      replayJournals(storage, entriesUnder(storage, journalPrefix(options.path)), options.path);
+    if (head.kind === 'entries' && this.checkLater && this.loadFromIndexes()) return;
+    this.loadChecked(head);
+  }
+
+  /**
+   * Takes each type's records from its index alone, without listing the storage's entries; the
+   * check against the entries (`checkNow`) runs soon after, or before the next write. A type
+   * without an index holds no record, as long as another type has one: a file that has none
+   * (written by an earlier version, or with no record at all) or a spoilt one is not taken.
+   */
+  private loadFromIndexes(): boolean {
+    const { storage, options } = this;
+    const found = options.schema.map((type) => {
+      const text = storage.getItem(indexEntry(options.path, type.name));
+      return { type, text, stored: readIndex(text, type, true) };
+    });
+    if (found.every(({ stored }) => !stored)) return false;
+    if (found.some(({ text, stored }) => text !== null && !stored)) return false;
+    const tables = new Map<string, Table>();
+    for (const { type, stored } of found) {
+      const earlier = this.tables.get(type.name);
+      tables.set(type.name, stored ? this.fromStored(type, stored, earlier) : emptyTable());
     }
+    this.tables = tables;
+    this.readFailure = null;
+    this.stale = false;
+    if (this.unchecked) return true;
+    this.unchecked = true;
+    this.checkLater!(() => this.checkNow());
+    return true;
+  }
+
+  /** Checks indexes taken on trust against the entries; tells the watchers when they differed. */
+  checkNow() {
+    if (!this.unchecked) return;
+    this.unchecked = false;
+    const before = this.tables;
+    try {
+      this.loadChecked(readHead(this.storage.getItem(this.options.path), this.options));
+    } catch (error) {
+      this.readFailure = error;
+    }
+    const same = [...before].every(([name, table]) => {
+      const now = this.tables.get(name)!;
+      if (now.slots.size !== table.slots.size || now.unread.size !== table.unread.size) {
+        return false;
+      }
+      for (const [key, slot] of table.slots) {
+        const found = now.slots.get(key);
+        if (!found || !sameValues(found.sort, slot.sort)) return false;
+      }
+      return true;
+    });
+    if (!same) this.notice();
+  }
+
+  private loadChecked(head: Head) {
+    const { storage, options } = this;
+    if (head.kind === 'legacy') migrate(storage, options, head.file);
+    const prefix = `${options.path}/`;
+    let names = entriesUnder(storage, prefix);
+    // A commit left unfinished may have changed records that its index does not show.
+    const journals = names.filter((name) => name.startsWith(journalPrefix(options.path)));
+    const replayed = head.kind !== 'legacy' && replayJournals(storage, journals, options.path);
+    if (journals.length > 0) names = entriesUnder(storage, prefix);
     // The records are their entries: without room to mend the head, they are read and written
     // all the same, and the head is mended at a later open.
     mendWhenThereIsRoom(() => {
       if (head.kind === 'missing') storage.setItem(options.path, headText(options));
       if (head.kind === 'spoilt') replaceSpoiltHead(storage, options, head.text);
     });
-    const names = entriesUnder(storage, `${options.path}/`);
-    const tables = new Map<string, Map<PrimaryKey, Entry>>();
-    for (const type of options.schema) tables.set(type.name, new Map());
+    // The entry names under each record type's folder, read as keys only where need be.
+    const byType = new Map<string, string[]>();
+    for (const type of options.schema) byType.set(type.name, []);
     for (const name of names) {
-      const record = recordOfEntry(name, options);
-      if (!record) continue;
-      const entry = this.entryOf(record.type, record.key, storage.getItem(name));
-      if (entry) tables.get(record.type.name)!.set(record.key, entry);
+      const slash = name.indexOf('/', prefix.length);
+      if (slash > 0) byType.get(name.slice(prefix.length, slash))?.push(name);
+    }
+    const tables = new Map<string, Table>();
+    for (const type of options.schema) {
+      const typeNames = byType.get(type.name)!;
+      const earlier = this.tables.get(type.name);
+      const stored =
+        replayed || typeNames.length === 0
+          ? null
+          : readIndex(storage.getItem(indexEntry(options.path, type.name)), type);
+      tables.set(
+        type.name,
+        (stored && this.fromIndex(type, stored, typeNames, earlier)) ??
+          this.rebuild(type, this.keysOf(typeNames), earlier),
+      );
     }
     this.tables = tables;
     this.readFailure = null;
     this.stale = false;
+    this.unchecked = false;
+    for (const type of options.schema) {
+      if (this.table(type).dirty) mendWhenThereIsRoom(() => this.saveIndex(type));
+    }
+  }
+
+  private keysOf(names: readonly string[]): PrimaryKey[] {
+    const keys: PrimaryKey[] = [];
+    for (const name of names) {
+      const record = recordOfEntry(name, this.options);
+      if (record) keys.push(record.key);
+    }
+    return keys;
+  }
+
+  /**
+   * The records as a stored index lists them, or null when it does not list exactly the
+   * records that `names` (the entries of the type's folder) hold.
+   */
+  private fromIndex(
+    type: ObjectSchema,
+    stored: StoredIndex,
+    names: readonly string[],
+    earlier: Table | undefined,
+  ): Table | null {
+    const folder = `${this.options.path}/${type.name}/`;
+    let unread = stored.unread;
+    if (stored.keys.length + unread.length === names.length) {
+      // As many entries as the index lists, and each of them there: the same ones.
+      const there = new Set(names);
+      for (const key of stored.keys) if (!there.has(folder + key)) return null;
+      for (const key of unread) if (!there.has(folder + key)) return null;
+    } else {
+      // Names that are no record's, or unread entries since removed: compared key by key.
+      const keys = new Set(this.keysOf(names));
+      for (const key of stored.keys) if (!keys.delete(key)) return null;
+      unread = unread.filter((key) => keys.delete(key));
+      if (keys.size > 0) return null;
+    }
+    const table = this.fromStored(type, { ...stored, unread: [] }, earlier);
+    table.dirty = unread.length !== stored.unread.length;
+    // The few entries that did not read are read again: one may have been mended.
+    for (const key of unread) table.unread.add(key);
+    for (const key of unread) this.readInto(type, table, key, earlier);
+    return table;
+  }
+
+  /** The records that a stored index lists, their entries not yet read. */
+  private fromStored(type: ObjectSchema, stored: StoredIndex, earlier: Table | undefined): Table {
+    const table = emptyTable();
+    const { keys, sorts } = stored;
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = keys[index]!;
+      const life = earlier?.slots.get(key)?.life ?? this.newLife();
+      table.slots.set(key, { life, sort: sorts[index]!, entry: null });
+    }
+    for (const key of stored.unread) table.unread.add(key);
+    return table;
+  }
+
+  /** The records read from their entries, for an index that is missing or does not match. */
+  private rebuild(type: ObjectSchema, keys: readonly PrimaryKey[], earlier: Table | undefined) {
+    const table = emptyTable();
+    for (const key of keys) this.readInto(type, table, key, earlier);
+    table.dirty = true;
+    return table;
+  }
+
+  private readInto(type: ObjectSchema, table: Table, key: PrimaryKey, earlier: Table | undefined) {
+    const name = recordEntry(this.options.path, type.name, key);
+    const life = earlier?.slots.get(key)?.life;
+    const entry = this.entryOf(type, key, this.storage.getItem(name), undefined, life);
+    if (entry) {
+      table.slots.set(key, { life: entry.life, sort: sortValuesOf(type, entry.row), entry });
+      if (table.unread.delete(key)) table.dirty = true;
+    } else {
+      if (!table.unread.has(key)) table.dirty = true;
+      table.unread.add(key);
+    }
+  }
+
+  /** Writes a type's index as this page knows it, unless the stored one says the same. */
+  saveIndex(type: ObjectSchema) {
+    const table = this.table(type);
+    const name = indexEntry(this.options.path, type.name);
+    const text = indexText(
+      type,
+      [...table.slots].map(([key, slot]) => [key, slot.sort]),
+      [...table.unread],
+    );
+    if (this.storage.getItem(name) !== text) {
+      if (text === null) this.storage.removeItem(name);
+      else this.storage.setItem(name, text);
+    }
+    table.dirty = false;
   }
 
   /** Loads again when told that the storage changed under it; a failure is kept for writes. */
@@ -124,25 +325,63 @@ class FileCache {
     this.stale = true;
   }
 
+  /** The record under a key, its entry read when it was not yet. */
+  entry(type: ObjectSchema, key: PrimaryKey): Entry | undefined {
+    const slot = this.table(type).slots.get(key);
+    if (!slot) return undefined;
+    return slot.entry ?? this.reload(type, key);
+  }
+
   /** Reads one record's entry afresh and takes in what it holds now. */
   reload(type: ObjectSchema, key: PrimaryKey): Entry | undefined {
     const name = recordEntry(this.options.path, type.name, key);
-    return this.take(type, key, this.storage.getItem(name));
+    const slot = this.table(type).slots.get(key);
+    // Dates that only the index gave, not yet checked against the entry.
+    const indexed = slot && !slot.entry ? slot.sort : null;
+    const entry = this.take(type, key, this.storage.getItem(name)).entry;
+    // The index did not say what the entry holds: the lists that show it are read again.
+    if (indexed && (!entry || !sameValues(indexed, sortValuesOf(type, entry.row)))) {
+      this.noticeSoon();
+    }
+    return entry;
   }
 
-  take(type: ObjectSchema, key: PrimaryKey, text: string | null): Entry | undefined {
-    const table = this.tables.get(type.name)!;
-    const entry = this.entryOf(type, key, text);
-    if (entry) table.set(key, entry);
-    else table.delete(key);
-    return entry;
+  /** Takes in an entry's text; says whether what the page knew of the record changed. */
+  take(
+    type: ObjectSchema,
+    key: PrimaryKey,
+    text: string | null,
+  ): { entry: Entry | undefined; changed: boolean } {
+    const table = this.table(type);
+    const slot = table.slots.get(key);
+    if (slot?.entry && slot.entry.text === text) return { entry: slot.entry, changed: false };
+    const entry = this.entryOf(type, key, text, slot?.entry ?? undefined, slot?.life);
+    if (!entry) {
+      const wasUnread = table.unread.has(key);
+      if (text === null) table.unread.delete(key);
+      else table.unread.add(key);
+      if (slot || wasUnread !== (text !== null)) table.dirty = true;
+      table.slots.delete(key);
+      return { entry: undefined, changed: slot !== undefined };
+    }
+    const sort = sortValuesOf(type, entry.row);
+    if (!slot || !sameValues(slot.sort, sort) || table.unread.delete(key)) table.dirty = true;
+    if (slot) {
+      slot.sort = sort;
+      slot.entry = entry;
+    } else {
+      table.slots.set(key, { life: entry.life, sort, entry });
+    }
+    return { entry, changed: true };
   }
 
   /** A change that another tab made. */
   heard({ key: name, newValue }: StorageChange) {
     const { path } = this.options;
+    let changed = false;
     if (name === null || name === path) {
       this.markStale();
+      changed = true;
     } else if (name.startsWith(journalPrefix(path))) {
       // A commit of several records is taken in at once, before its entries arrive one by one.
       // When its journal goes, what the entries hold is read again: the commit may have been
@@ -151,24 +390,43 @@ class FileCache {
       const earlier = this.journals.get(name) ?? [];
       if (changes) this.journals.set(name, changes);
       else this.journals.delete(name);
-      for (const [changed, text] of changes ?? earlier) {
-        const record = recordOfEntry(changed, this.options);
+      for (const [entryName, text] of changes ?? earlier) {
+        const record = recordOfEntry(entryName, this.options);
         if (!record) continue;
-        if (changes) this.take(record.type, record.key, text);
-        else this.reload(record.type, record.key);
+        const fresh = changes ? text : this.storage.getItem(entryName);
+        if (this.take(record.type, record.key, fresh).changed) changed = true;
       }
     } else {
+      // An index changes with the records that it lists, which tell of the change.
       const record = recordOfEntry(name, this.options);
-      if (record) this.reload(record.type, record.key);
+      if (record && this.take(record.type, record.key, this.storage.getItem(name)).changed) {
+        changed = true;
+      }
     }
-    if (name === null || name === path || name.startsWith(`${path}/`)) {
-      for (const watcher of [...this.watchers]) watcher();
-    }
+    if (changed) this.notice();
   }
 
-  private entryOf(type: ObjectSchema, key: PrimaryKey, text: string | null): Entry | undefined {
+  private notice() {
+    for (const watcher of [...this.watchers]) watcher();
+  }
+
+  private noticeSoon() {
+    if (this.noticeDue) return;
+    this.noticeDue = true;
+    void Promise.resolve().then(() => {
+      this.noticeDue = false;
+      this.notice();
+    });
+  }
+
+  private entryOf(
+    type: ObjectSchema,
+    key: PrimaryKey,
+    text: string | null,
+    known: Entry | undefined,
+    life: number | undefined,
+  ): Entry | undefined {
     if (text === null) return undefined;
-    const known = this.tables.get(type.name)?.get(key);
     if (known?.text === text) return known;
     let stored: unknown;
     try {
@@ -178,7 +436,7 @@ class FileCache {
     }
     const row = readRow(stored, type);
     if (!row || row[type.primaryKey] !== key) return undefined;
-    return { row, life: known?.life ?? this.newLife(), text };
+    return { row, life: life ?? this.newLife(), text };
   }
 }
 
@@ -217,6 +475,8 @@ class WebHandle implements DatabaseHandle {
     // What kept the file from being read (a later version, a full storage) may have passed.
     if (this.file.readFailure) this.file.markStale();
     this.file.current();
+    // A write starts from every record that the file holds, not only those its index listed.
+    this.file.checkNow();
     if (this.file.readFailure) throw this.file.readFailure;
     const working: Working = new Map();
     this.working = working;
@@ -254,8 +514,7 @@ class WebHandle implements DatabaseHandle {
       if (!tag || tag.file !== this.file) {
         throw new TypeError(`Not a record of ${this.options.path}`);
       }
-      const entry = this.entry(this.type(tag.type), tag.key, false);
-      if (!entry || entry.life !== tag.life) {
+      if (!this.alive(this.type(tag.type), tag)) {
         throw new Error(`${tag.type} record is no longer valid`);
       }
       this.changes(working, tag.type).set(tag.key, null);
@@ -265,13 +524,16 @@ class WebHandle implements DatabaseHandle {
   objects<T>(typeName: string): Results<T> {
     const type = this.type(typeName);
     this.readable();
-    const entries = new Map(this.file.tables.get(typeName));
-    for (const [key, entry] of this.working?.get(typeName) ?? []) {
-      if (entry) entries.set(key, entry);
-      else entries.delete(key);
-    }
+    const { slots } = this.file.table(type);
+    const changed = this.working?.get(typeName);
     const records: T[] = [];
-    for (const [key, entry] of entries) records.push(this.record(type, key, entry.life) as T);
+    for (const [key, slot] of slots) {
+      const life = changed?.has(key) ? changed.get(key)?.life : slot.life;
+      if (life !== undefined) records.push(this.record(type, key, life) as T);
+    }
+    for (const [key, entry] of changed ?? []) {
+      if (entry && !slots.has(key)) records.push(this.record(type, key, entry.life) as T);
+    }
     return this.results(records, type);
   }
 
@@ -297,30 +559,83 @@ class WebHandle implements DatabaseHandle {
     this.closed = true;
   }
 
+  /**
+   * Writes the changed records, and the index of each type whose records came or went or
+   * changed a date, in one commit.
+   */
   private commit(working: Working) {
+    const { path } = this.options;
     const changes: EntryChange[] = [];
+    const derived: EntryChange[] = [];
+    const indexed: Table[] = [];
     for (const [typeName, entries] of working) {
       const type = this.type(typeName);
+      const table = this.file.table(type);
+      let moved = table.dirty;
       for (const [key, entry] of entries) {
         if (entry) entry.text = JSON.stringify(writeRow(entry.row, type));
-        changes.push([recordEntry(this.options.path, typeName, key), entry?.text ?? null]);
+        changes.push([recordEntry(path, typeName, key), entry?.text ?? null]);
+        const slot = table.slots.get(key);
+        moved ||= entry
+          ? !slot || table.unread.has(key) || !sameValues(slot.sort, sortValuesOf(type, entry.row))
+          : slot !== undefined;
+      }
+      if (entries.size > 0 && moved) {
+        indexed.push(table);
+        derived.push([indexEntry(path, typeName), this.indexAfter(type, table, entries)]);
       }
     }
-    commitEntries(this.file.storage, this.journal, changes, () => this.file.markStale());
+    const written = commitEntries(
+      this.file.storage,
+      this.journal,
+      changes,
+      () => this.file.markStale(),
+      derived,
+    );
     for (const [typeName, entries] of working) {
-      const table = this.file.tables.get(typeName)!;
+      const type = this.type(typeName);
+      const table = this.file.table(type);
       for (const [key, entry] of entries) {
-        if (entry) table.set(key, entry);
-        else table.delete(key);
+        if (entry) {
+          table.slots.set(key, { life: entry.life, sort: sortValuesOf(type, entry.row), entry });
+          table.unread.delete(key);
+        } else {
+          table.slots.delete(key);
+        }
       }
     }
+    for (const table of indexed) table.dirty = !written;
+  }
+
+  /** The text of a type's index once `entries` are committed. */
+  private indexAfter(type: ObjectSchema, table: Table, entries: Map<PrimaryKey, Entry | null>) {
+    const records: [PrimaryKey, readonly number[]][] = [];
+    for (const [key, slot] of table.slots) {
+      const entry = entries.has(key) ? entries.get(key) : slot;
+      if (entry === slot) records.push([key, slot.sort]);
+      else if (entry) records.push([key, sortValuesOf(type, (entry as Entry).row)]);
+    }
+    for (const [key, entry] of entries) {
+      if (entry && !table.slots.has(key)) records.push([key, sortValuesOf(type, entry.row)]);
+    }
+    const unread = [...table.unread].filter((key) => !entries.has(key));
+    return indexText(type, records, unread);
   }
 
   /** The record under a key as this transaction sees it; `fresh` reads its entry again. */
   private entry(type: ObjectSchema, key: PrimaryKey, fresh: boolean): Entry | undefined {
     const changed = this.working?.get(type.name);
     if (changed?.has(key)) return changed.get(key) ?? undefined;
-    return fresh ? this.file.reload(type, key) : this.file.tables.get(type.name)!.get(key);
+    return fresh ? this.file.reload(type, key) : this.file.entry(type, key);
+  }
+
+  /** Whether a live record is still the one under its key, without reading its entry. */
+  private alive(type: ObjectSchema, tag: RecordTag): boolean {
+    const changed = this.working?.get(type.name);
+    const life = changed?.has(tag.key)
+      ? changed.get(tag.key)?.life
+      : this.file.table(type).slots.get(tag.key)?.life;
+    return life === tag.life;
   }
 
   private changes(working: Working, typeName: string) {
@@ -353,6 +668,11 @@ class WebHandle implements DatabaseHandle {
   /** A field of a live record, as the file holds it now. */
   private field(type: ObjectSchema, tag: RecordTag, field: string): unknown {
     if (this.closed) throw new Error(`${this.options.path} is closed: its records are gone`);
+    // The key is the tag's: reading it reads no entry.
+    if (field === type.primaryKey) {
+      if (!this.alive(type, tag)) throw new Error(`This ${tag.type} record was deleted`);
+      return tag.key;
+    }
     const entry = this.entry(type, tag.key, false);
     if (!entry || entry.life !== tag.life) {
       throw new Error(`This ${tag.type} record was deleted`);
@@ -361,6 +681,28 @@ class WebHandle implements DatabaseHandle {
     if (property.type === 'list') return Object.freeze([]);
     if (property.type === 'date') return new Date(entry.row[field] as number);
     return entry.row[field];
+  }
+
+  /** The values that records sort by; the keys and the dates come from the index. */
+  private sortValues(type: ObjectSchema, records: readonly unknown[], field: string) {
+    const indexed = sortFields(type).indexOf(field);
+    if (field !== type.primaryKey && indexed < 0) {
+      return records.map((record) => {
+        const value = this.field(type, tagOf(record)!, field);
+        return value instanceof Date ? value.getTime() : (value as number | string);
+      });
+    }
+    if (this.closed) throw new Error(`${this.options.path} is closed: its records are gone`);
+    const changed = this.working?.get(type.name);
+    const { slots } = this.file.table(type);
+    return records.map((record): number | string => {
+      const { key, life } = tagOf(record)!;
+      const change = changed?.get(key);
+      const slot = change === undefined && !changed?.has(key) ? slots.get(key) : undefined;
+      if ((change ?? slot)?.life !== life) throw new Error(`This ${type.name} record was deleted`);
+      if (field === type.primaryKey) return key;
+      return change ? (change.row[field] as number) : slot!.sort[indexed]!;
+    });
   }
 
   private record(type: ObjectSchema, key: PrimaryKey, life: number): object {
@@ -406,7 +748,18 @@ class WebHandle implements DatabaseHandle {
       if (!property || property.type === 'list') {
         throw new Error(`${type.name} cannot be sorted by '${field}'`);
       }
-      return this.results([...records].sort(compareBy(field, reverse)), type);
+      const values = this.sortValues(type, records, field);
+      const order = values.map((_, index) => index);
+      order.sort((a, b) => {
+        const x = values[a]!;
+        const y = values[b]!;
+        const found = x < y ? -1 : x > y ? 1 : 0;
+        return reverse ? -found : found;
+      });
+      return this.results(
+        order.map((index) => records[index]!),
+        type,
+      );
     };
     Object.defineProperty(records, 'sorted', { value: sorted });
     return Object.freeze(records) as unknown as Results<T>;
@@ -414,12 +767,20 @@ class WebHandle implements DatabaseHandle {
 }
 
 /**
+ * Runs a check soon, once the page has drawn what it was drawing. Listing a browser storage's
+ * entries takes milliseconds for thousands of records.
+ */
+export type CheckLater = (check: () => void) => void;
+
+/**
  * The object database on a browser storage; `storage` is looked up when a file is opened, and
- * `listen` hears the changes that other tabs make to it.
+ * `listen` hears the changes that other tabs make to it. With `checkLater`, a file opens from its
+ * indexes alone, checked against its entries later (and before any write); without, at once.
  */
 export function createWebDatabase(
   storage: () => TextStorage,
   listen?: ListenToStorage,
+  checkLater?: CheckLater,
 ): ObjectDatabase {
   const files = new Map<string, FileCache>();
   // Names this page's journals apart from those of other tabs.
@@ -435,7 +796,7 @@ export function createWebDatabase(
         file.storage !== store ||
         JSON.stringify(file.options) !== JSON.stringify(options)
       ) {
-        file = new FileCache(store, options);
+        file = new FileCache(store, options, checkLater);
       }
       file.load();
       files.set(options.path, file);
