@@ -28,7 +28,7 @@ for (const { code, locale } of LANGUAGES) {
       await looksAsBefore(page, text('setPasscode_2'), `choose-${code}`);
       await typePasscode(page, text('setPasscode_2'), '1234');
       await typePasscode(page, text('re_enterPasscode'), '4321');
-      await expect(page.getByText(text('passNotMatch'))).toBeVisible();
+      await expect(page.getByText(text('passNotMatch'), { exact: true })).toBeVisible();
       await looksAsBefore(page, text('setPasscode_2'), `mismatch-${code}`);
     });
 
