@@ -92,10 +92,11 @@ export function queryAllHistoryList(
  * results of the same day keep the database's order. Reads no record on the web.
  */
 export function historyListIdsByCreationDate(historyStore: DatabaseHandle | undefined): number[] {
-  return openHandle(historyStore, 'history')
-    .objects<HistoryList>(HISTORYLIST_SCHEMA)
-    .sorted('creationDate', true)
-    .map((record) => record.id);
+  return openHandle(historyStore, 'history').sortedKeys(
+    HISTORYLIST_SCHEMA,
+    'creationDate',
+    true,
+  ) as number[];
 }
 
 /** The recorded result under this id as plain values, or null when there is none. */

@@ -1,7 +1,7 @@
 import Realm from 'realm';
 
 import { NewerSchemaVersionError } from './errors';
-import type { DatabaseHandle, ObjectDatabase, ObjectSchema, Results } from './types';
+import type { DatabaseHandle, ObjectDatabase, ObjectSchema, PrimaryKey, Results } from './types';
 
 // Our schema records are a subset of Realm's own.
 const toRealmSchema = (schema: readonly ObjectSchema[]): Realm.ObjectSchema[] =>
@@ -25,6 +25,13 @@ function wrap(realm: Realm): DatabaseHandle {
     objects: <T>(type: string) => asResults(realm.objects<T>(type)),
     objectForPrimaryKey: <T>(type: string, key: string | number) =>
       realm.objectForPrimaryKey<T>(type, key as T[keyof T]),
+    sortedKeys: (type, field, reverse = false) => {
+      const key = realm.schema.find((known) => known.name === type)?.primaryKey ?? '';
+      return realm
+        .objects<Record<string, PrimaryKey>>(type)
+        .sorted(field, reverse)
+        .map((record) => record[key]!);
+    },
     onChange: (listener) => {
       const call = () => listener();
       realm.addListener('change', call);

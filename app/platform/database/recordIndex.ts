@@ -40,6 +40,8 @@ export type StoredIndex = {
   keys: PrimaryKey[];
   /** Each record's date values, in the order of `keys`. */
   sorts: number[][];
+  /** Each date field's values, in the order of `keys`. */
+  columns: number[][];
   unread: PrimaryKey[];
 };
 
@@ -95,7 +97,7 @@ export function readIndex(
   for (let index = 0; index < keys.length; index += 1) {
     sorts[index] = columns.length === 1 ? [only![index]!] : columns.map((column) => column[index]!);
   }
-  return { keys, sorts, unread };
+  return { keys, sorts, columns, unread };
 }
 
 /** The text of an index entry, or null when the type holds no record and needs none. */

@@ -49,6 +49,8 @@ export type DatabaseHandle = {
   delete(subject: object): void;
   objects<T>(type: string): Results<T>;
   objectForPrimaryKey<T>(type: string, key: PrimaryKey): T | null;
+  /** The keys of a type's records, in the order of `objects(type).sorted(field, reverse)`. */
+  sortedKeys(type: string, field: string, reverse?: boolean): PrimaryKey[];
   /**
    * Calls `listener` after the file changed under this handle: on the web, by another tab; on the
    * phones, by any commit. It carries no changes: read the records again. Returns its removal.

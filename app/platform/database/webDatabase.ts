@@ -62,9 +62,15 @@ type Slot = { life: number; sort: readonly number[]; entry: Entry | null };
 
 /**
  * The records of one type, in the file's order, and the keys of entries that do not read as
- * records. `dirty` is set while the stored index may not list them as they are.
+ * records. `dirty` is set while the stored index may not list them as they are; `listed` is the
+ * index that the records were taken from, until one of them changes.
  */
-type Table = { slots: Map<PrimaryKey, Slot>; unread: Set<PrimaryKey>; dirty: boolean };
+type Table = {
+  slots: Map<PrimaryKey, Slot>;
+  unread: Set<PrimaryKey>;
+  dirty: boolean;
+  listed: StoredIndex | null;
+};
 
 type RecordTag = { file: FileCache; type: string; key: PrimaryKey; life: number };
 
@@ -75,7 +81,12 @@ const tagOf = (record: unknown): RecordTag | undefined =>
     ? (record as { [TAG]?: RecordTag })[TAG]
     : undefined;
 
-const emptyTable = (): Table => ({ slots: new Map(), unread: new Set(), dirty: false });
+const emptyTable = (): Table => ({
+  slots: new Map(),
+  unread: new Set(),
+  dirty: false,
+  listed: null,
+});
 
 /**
  * What a page knows of one file, shared by its handles. Its indexes are read when a handle
@@ -270,6 +281,7 @@ class FileCache {
       table.slots.set(key, { life, sort: sorts[index]!, entry: null });
     }
     for (const key of stored.unread) table.unread.add(key);
+    table.listed = stored;
     return table;
   }
 
@@ -287,6 +299,7 @@ class FileCache {
     const entry = this.entryOf(type, key, this.storage.getItem(name), undefined, life);
     if (entry) {
       table.slots.set(key, { life: entry.life, sort: sortValuesOf(type, entry.row), entry });
+      table.listed = null;
       if (table.unread.delete(key)) table.dirty = true;
     } else {
       if (!table.unread.has(key)) table.dirty = true;
@@ -361,11 +374,15 @@ class FileCache {
       if (text === null) table.unread.delete(key);
       else table.unread.add(key);
       if (slot || wasUnread !== (text !== null)) table.dirty = true;
+      if (slot) table.listed = null;
       table.slots.delete(key);
       return { entry: undefined, changed: slot !== undefined };
     }
     const sort = sortValuesOf(type, entry.row);
-    if (!slot || !sameValues(slot.sort, sort) || table.unread.delete(key)) table.dirty = true;
+    if (!slot || !sameValues(slot.sort, sort) || table.unread.delete(key)) {
+      table.dirty = true;
+      table.listed = null;
+    }
     if (slot) {
       slot.sort = sort;
       slot.entry = entry;
@@ -446,6 +463,18 @@ function mendWhenThereIsRoom(mend: () => void) {
   } catch (error) {
     if (!isQuotaExceeded(error)) throw error;
   }
+}
+
+/** The indexes of `values` in ascending order, or descending with `reverse`; ties keep theirs. */
+function sortedOrder(values: readonly (number | string)[], reverse: boolean): number[] {
+  const order = values.map((_, index) => index);
+  order.sort((a, b) => {
+    const x = values[a]!;
+    const y = values[b]!;
+    const found = x < y ? -1 : x > y ? 1 : 0;
+    return reverse ? -found : found;
+  });
+  return order;
 }
 
 /** Changes of the running write transaction: an entry, or null for a record deleted. */
@@ -546,6 +575,33 @@ class WebHandle implements DatabaseHandle {
     return entry ? (this.record(type, key, entry.life) as T) : null;
   }
 
+  sortedKeys(typeName: string, field: string, reverse = false): PrimaryKey[] {
+    const type = this.type(typeName);
+    this.readable();
+    const indexed = sortFields(type).indexOf(field);
+    // Outside a write, the keys and dates come from the index alone, with no record made.
+    if (this.working?.has(typeName) || (field !== type.primaryKey && indexed < 0)) {
+      return this.objects<Record<string, PrimaryKey>>(typeName)
+        .sorted(field, reverse)
+        .map((record) => record[type.primaryKey]!);
+    }
+    const { slots, listed } = this.file.table(type);
+    if (listed && listed.keys.length === slots.size) {
+      // The records as the index listed them: its own columns, not a walk over the records.
+      const { keys, columns } = listed;
+      return sortedOrder(indexed < 0 ? keys : columns[indexed]!, reverse).map(
+        (index) => keys[index]!,
+      );
+    }
+    const keys: PrimaryKey[] = [];
+    const values: (number | string)[] = [];
+    for (const [key, slot] of slots) {
+      keys.push(key);
+      values.push(indexed < 0 ? key : slot.sort[indexed]!);
+    }
+    return sortedOrder(values, reverse).map((index) => keys[index]!);
+  }
+
   onChange(listener: () => void): () => void {
     const watcher = () => {
       if (!this.closed) listener();
@@ -595,6 +651,7 @@ class WebHandle implements DatabaseHandle {
     for (const [typeName, entries] of working) {
       const type = this.type(typeName);
       const table = this.file.table(type);
+      if (entries.size > 0) table.listed = null;
       for (const [key, entry] of entries) {
         if (entry) {
           table.slots.set(key, { life: entry.life, sort: sortValuesOf(type, entry.row), entry });
@@ -748,14 +805,7 @@ class WebHandle implements DatabaseHandle {
       if (!property || property.type === 'list') {
         throw new Error(`${type.name} cannot be sorted by '${field}'`);
       }
-      const values = this.sortValues(type, records, field);
-      const order = values.map((_, index) => index);
-      order.sort((a, b) => {
-        const x = values[a]!;
-        const y = values[b]!;
-        const found = x < y ? -1 : x > y ? 1 : 0;
-        return reverse ? -found : found;
-      });
+      const order = sortedOrder(this.sortValues(type, records, field), reverse);
       return this.results(
         order.map((index) => records[index]!),
         type,
