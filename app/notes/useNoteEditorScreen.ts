@@ -67,17 +67,16 @@ export function useNoteEditorScreen() {
   );
 
   // The crash log names the failure and the date locale, never the day.
-  const logFailure = (prefix: string, _day: string) =>
-    crashLog.log(`${prefix}${JSON.stringify({ dateLocale })}`);
-  const failed = (prefix: string, day: string) => {
-    logFailure(prefix, day);
+  const logFailure = (prefix: string) => crashLog.log(`${prefix}${JSON.stringify({ dateLocale })}`);
+  const failed = (prefix: string) => {
+    logFailure(prefix);
     showSaveFailure();
   };
   // A refused save while she types: the notice under the field, which leaves the keyboard alone,
   // and one line in the crash log for the spell of refusals, until a save goes through, the
   // field is left or the day changes.
-  const refused = (prefix: string, day: string) => {
-    if (!held.current.warned) logFailure(prefix, day);
+  const refused = (prefix: string) => {
+    if (!held.current.warned) logFailure(prefix);
     held.current.warned = true;
     show({ notSaved: true });
   };
@@ -105,7 +104,7 @@ export function useNoteEditorScreen() {
     } catch {
       // The text stays in the field; the next change saves all of it.
       const editing = stored ? true : stored === undefined && base !== null;
-      refused(editing ? 'editNoteError: ' : 'insertNoteError: ', day);
+      refused(editing ? 'editNoteError: ' : 'insertNoteError: ');
       return false;
     }
     held.current.warned = false;
@@ -161,14 +160,14 @@ export function useNoteEditorScreen() {
     const day = shown.currentDate;
     const stored = readDayNote(store, day);
     if (stored === undefined) {
-      failed('deleteNoteError: ', day);
+      failed('deleteNoteError: ');
       return;
     }
     if (stored) {
       try {
         deleteNotesList(stored.key, store);
       } catch {
-        failed('deleteNoteError: ', day);
+        failed('deleteNoteError: ');
         return;
       }
     }
