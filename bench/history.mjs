@@ -45,7 +45,11 @@ export async function historyRenderTime(browser, url, fileEntries, options) {
             XPathResult.FIRST_ORDERED_NODE_TYPE,
             null,
           ).singleNodeValue;
-          return found?.checkVisibility() && found.getBoundingClientRect().height > 0;
+          return (
+            found?.checkVisibility() &&
+            !found.closest('[inert]') &&
+            found.getBoundingClientRect().height > 0
+          );
         };
         const check = () => {
           if (pressedAt === undefined || !shown()) return false;

@@ -130,7 +130,10 @@ async function unlockTime(browser, url, { pinEntry, passcode }) {
         addEventListener('keydown', () => (pressedAt ??= performance.now()), true);
         const shown = () =>
           Array.from(document.querySelectorAll('[role="tab"]')).some(
-            (tab) => tab.textContent?.includes('Settings') && tab.checkVisibility(),
+            (tab) =>
+              tab.textContent?.includes('Settings') &&
+              tab.checkVisibility() &&
+              !tab.closest('[inert]'),
           );
         const frame = () => {
           if (pressedAt !== undefined && shown()) {

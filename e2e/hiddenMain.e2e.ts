@@ -93,4 +93,23 @@ test.describe('the main screens drawn under the passcode', () => {
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
     await expect(page.getByRole('tab', { name: 'Settings', selected: true })).toBeVisible();
   });
+
+  test('hold the first screen’s reads and alerts until the unlock', async ({ page }) => {
+    // The result screen opens the history at its focus; this one a later version wrote.
+    await openApp(page, {
+      ...withResult,
+      'historyList.realm': '{"schemaVersion":1,"layout":"record entries"}',
+    });
+    await drawnUnderneath(page);
+    await expect(page.getByLabel('Enter your passcode', { exact: true })).toBeFocused();
+    // Drawn, but its focus effect has not run: no alert over the passcode.
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await typePasscode(page, 'Enter your passcode', '1234');
+    await expect(
+      page.getByRole('alertdialog').getByText(/saved by a newer version of Tessaly/),
+    ).toBeVisible();
+    await expect(shown(page, 'YOUR RESULT')).toBeVisible();
+  });
 });

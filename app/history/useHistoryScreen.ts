@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { translationString } from '../localisation/translationString';
 import { useIndexContext } from '../shell/IndexContext';
+import { useShownFocusEffect } from '../shell/navigation/useShownFocusEffect';
 import { historyListIdsByCreationDate, queryHistoryList } from '../store/historyRecords';
 import { emptyHistoryText } from './emptyHistoryText';
 import { historyRow, rowReader, type HistoryRow } from './historyRows';
@@ -24,7 +24,7 @@ export function useHistoryScreen() {
   // Until the history has been read once, an empty list says nothing about it.
   const [read, setRead] = useState(false);
 
-  useFocusEffect(
+  useShownFocusEffect(
     useCallback(() => {
       historyStoreControl.ensureHistoryStoreOpen();
       setFocusCount((count) => count + 1);

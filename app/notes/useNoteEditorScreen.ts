@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -13,6 +13,7 @@ import { crashLog } from '../platform/crashLog';
 import type { DatabaseHandle } from '../platform/database/types';
 import { useIndexContext } from '../shell/IndexContext';
 import type { NotesStackParams } from '../shell/navigation/routes';
+import { useShownFocusEffect } from '../shell/navigation/useShownFocusEffect';
 import { deleteNotesList, insertNewNotesList, updateNotesList } from '../store/notesRecords';
 import { readDayNote } from './dayNote';
 import { canStepForward, dayStart, openingDays, stepDay } from './noteDays';
@@ -60,7 +61,7 @@ export function useNoteEditorScreen() {
     if (next.notSaved !== undefined) setNotSaved(next.notSaved);
   }, []);
 
-  useFocusEffect(
+  useShownFocusEffect(
     useCallback(() => {
       notesStoreControl.ensureNotesStoreOpen();
     }, [notesStoreControl]),

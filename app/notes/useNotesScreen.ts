@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { addDays, displayText, storageTextOf } from '../calculation/dateTexts';
@@ -11,6 +6,7 @@ import { translationString } from '../localisation/translationString';
 import { useIndexContext } from '../shell/IndexContext';
 import { navigateTo } from '../shell/navigation/navigateTo';
 import type { NotesStackParams } from '../shell/navigation/routes';
+import { useShownFocusEffect } from '../shell/navigation/useShownFocusEffect';
 import { localeDayText } from './noteDays';
 import { noteRowTexts, type NoteRow } from './noteRows';
 import { readNotes } from './readNotes';
@@ -38,7 +34,7 @@ export function useNotesScreen() {
   // Until the notes have been read once, an empty list says nothing about them.
   const [read, setRead] = useState(false);
 
-  useFocusEffect(
+  useShownFocusEffect(
     useCallback(() => {
       notesStoreControl.ensureNotesStoreOpen();
       setFocusCount((count) => count + 1);

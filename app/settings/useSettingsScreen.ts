@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -15,6 +10,7 @@ import { showCustomAlertMessage } from '../shell/alerts';
 import { baseConfig } from '../shell/config/baseConfig';
 import { useIndexContext } from '../shell/IndexContext';
 import { navigateTo } from '../shell/navigation/navigateTo';
+import { useShownFocusEffect } from '../shell/navigation/useShownFocusEffect';
 import { backUpData, restoreFromFile } from './backup/backupActions';
 import { disclaimerText } from './disclaimerText';
 import { HtmFileType } from './infoPages/htmFileType';
@@ -53,7 +49,7 @@ export function useSettingsScreen() {
   }, []);
 
   const { historyStoreControl, notesStoreControl } = context;
-  useFocusEffect(
+  useShownFocusEffect(
     useCallback(() => {
       historyStoreControl.ensureHistoryStoreOpen();
       notesStoreControl.ensureNotesStoreOpen();

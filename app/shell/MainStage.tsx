@@ -1,5 +1,6 @@
 import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -13,6 +14,7 @@ import { documentTitleOptions } from './navigation/documentTitle';
 import { MainStackNav } from './navigation/MainStackNav';
 import { rootNavigation, rootNavigationReady } from './navigation/rootNavigation';
 import type { HomeFirstRoute } from './navigation/routes';
+import { useStageShown } from './stageShown';
 
 // The database layer, which only the main screens use.
 export { storeOpeners } from '../store/openStores';
@@ -32,10 +34,9 @@ function startMetrics(): Metrics {
 }
 
 /**
- * The navigators draw at the window's size until they have measured themselves, which happens
- * only at the unlock, as the screens are drawn hidden until then. On the web they fill the page's
- * column, which a wide window shows narrower: drawn at its size, the tab bar needs no second
- * drawing at the unlock.
+ * The navigators draw at the window's size until they have measured themselves. On the web they
+ * fill the page's column, which a wide window shows narrower: drawn at its size, the tab bar needs
+ * no second drawing.
  */
 function drawNavigatorsAtColumnSize() {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -45,16 +46,23 @@ function drawNavigatorsAtColumnSize() {
 }
 drawNavigatorsAtColumnSize();
 
+/** The browser tab keeps the passcode's title while the screens are drawn hidden under it. */
+const noDocumentTitle = { enabled: false };
+
 /** Everything past the passcode: loaded as a chunk of its own while the passcode shows. */
 export function MainStage({ homeFirstRoute }: { homeFirstRoute: HomeFirstRoute }) {
+  const shown = useStageShown();
+  // The reveal draws the container again for its title, and nothing of the screens.
+  const [metrics] = useState(startMetrics);
+  const stack = useMemo(() => <MainStackNav homeFirstRoute={homeFirstRoute} />, [homeFirstRoute]);
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer
         ref={rootNavigation}
         onReady={rootNavigationReady}
-        documentTitle={documentTitleOptions}
+        documentTitle={shown ? documentTitleOptions : noDocumentTitle}
       >
-        <MainStackNav homeFirstRoute={homeFirstRoute} />
+        {stack}
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -1,20 +1,19 @@
-import { Activity, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { StageShownContext } from './stageShown';
 
 /**
- * The main screens, drawn while the passcode shows so that the unlock only reveals them. Hidden,
- * the frame is inert and takes no room: nothing in it can be reached, focused or read by a
- * screen reader, and its effects wait for the reveal: no focus effect, title or navigation start
- * runs before it, and no ad is asked for. Shown, it is the flexible column that
+ * The main screens, drawn and laid out while the passcode shows so that the unlock only paints
+ * them. Hidden, the frame lies over the passcode at its size with its content unrendered
+ * (`content-visibility: hidden`) and inert: nothing in it is painted, hit, focused or read by a
+ * screen reader. The screens inside hold their focus effects, title and ads until it is shown
+ * (useShownFocusEffect, MainStage, BannerView). Shown, it is the flexible column that
  * react-native-web's View draws.
  */
 export function MainStageFrame({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div inert={!shown} style={shown ? shownStyle : hiddenStyle}>
-      <StageShownContext.Provider value={shown}>
-        <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>
-      </StageShownContext.Provider>
+      <StageShownContext.Provider value={shown}>{children}</StageShownContext.Provider>
     </div>
   );
 }
@@ -29,4 +28,13 @@ const shownStyle: CSSProperties = {
   minWidth: 0,
   position: 'relative',
 };
-const hiddenStyle: CSSProperties = { display: 'none' };
+const hiddenStyle: CSSProperties = {
+  ...shownStyle,
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  contentVisibility: 'hidden',
+  pointerEvents: 'none',
+};

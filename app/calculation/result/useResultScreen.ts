@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { translationString } from '../../localisation/translationString';
@@ -15,6 +10,7 @@ import { tapSound } from '../../shell/config/tapSound';
 import { useIndexContext } from '../../shell/IndexContext';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import type { CalendarParams } from '../../shell/navigation/routes';
+import { useShownFocusEffect } from '../../shell/navigation/useShownFocusEffect';
 import { insertNewHistoryList } from '../../store/historyRecords';
 import { fertilePeriodText } from '../cycleDates';
 import {
@@ -34,7 +30,7 @@ export function useResultScreen() {
   const [model, setModel] = useState<ResultModel | null>(null);
   const [isRecord, setIsRecord] = useState(false);
 
-  useFocusEffect(
+  useShownFocusEffect(
     useCallback(() => {
       let live = true;
       const hold = (record: ResultRecord | null) => {
