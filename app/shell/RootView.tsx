@@ -41,7 +41,9 @@ function AppRoot() {
   }, []);
   // Fetched as soon as the passcode shows, so that it is there when she has typed it.
   const main = useMainChunk(firstScreenShown);
-  const stores = useRecordStoreHolder(main.chunk?.storeOpeners);
+  const stage = rootStage(state, main.status);
+  const mainMode = mainStageMode(stage, main.status);
+  const stores = useRecordStoreHolder(main.chunk?.storeOpeners, mainMode === 'shown');
 
   const context = useMemo<IndexContextValue>(
     () => ({
@@ -65,8 +67,6 @@ function AppRoot() {
     () => (MainStage ? <MainStage homeFirstRoute={homeFirstRoute} /> : null),
     [MainStage, homeFirstRoute],
   );
-  const stage = rootStage(state, main.status);
-  const mainMode = mainStageMode(stage, main.status);
   let content = null;
   switch (stage) {
     case 'passcode':

@@ -141,3 +141,57 @@ it('opens nothing until the openers arrive with the main screens, then opens on 
   expect(result.current.notesStore?.isClosed).toBe(false);
   expect([...databaseStorage.values.keys()]).toEqual(['notesList.realm']);
 });
+
+describe('once the main screens show', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const renderShown = () =>
+    renderHook(
+      ({ openers, shown }: { openers: StoreOpeners | undefined; shown: boolean }) =>
+        useRecordStoreHolder(openers, shown),
+      { initialProps: { openers: storeOpeners as StoreOpeners | undefined, shown: false } },
+    );
+
+  it('opens the history when idle, not before they show, and the notes only when asked', () => {
+    const { result, rerender } = renderShown();
+    act(() => jest.runAllTimers());
+    expect(result.current.historyStore).toBeUndefined();
+
+    rerender({ openers: storeOpeners, shown: true });
+    expect(result.current.historyStore).toBeUndefined();
+    act(() => jest.runAllTimers());
+    const opened = result.current.historyStore;
+    expect(opened?.isClosed).toBe(false);
+    expect(result.current.notesStore).toBeUndefined();
+    expect([...databaseStorage.values.keys()]).toEqual(['historyList.realm']);
+    // A screen's ensure then takes the same handle.
+    act(() => result.current.historyStoreControl.ensureHistoryStoreOpen());
+    expect(result.current.historyStore).toBe(opened);
+  });
+
+  it('leaves a file it cannot open for a screen to open, and to tell her about', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    databaseStorage.values.set('historyList.realm', LATER);
+    const { result, rerender } = renderShown();
+    rerender({ openers: storeOpeners, shown: true });
+    act(() => jest.runAllTimers());
+    expect(result.current.historyStore).toBeUndefined();
+    expect(shownAlerts()).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+
+    act(() => result.current.historyStoreControl.ensureHistoryStoreOpen());
+    expect(shownAlerts()).toEqual([
+      'Your history was saved by a newer version of Tessaly, and this version cannot read it. Update the app to see it; nothing has been changed.',
+    ]);
+  });
+
+  it('opens nothing after the holder is gone', () => {
+    const open = jest.spyOn(database, 'open');
+    const { rerender, unmount } = renderShown();
+    rerender({ openers: storeOpeners, shown: true });
+    unmount();
+    jest.runAllTimers();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
