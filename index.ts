@@ -1,8 +1,7 @@
-// First, as the app's root starts the platform's own set-up.
-import { startApp } from './app/shell/startApp';
-
-// Before the rest of the app is evaluated, so that the browser's table arrives meanwhile.
+// First, so that the browser's table is fetched while the rest of the app is evaluated.
+import './app/shell/chunkLoader';
 import './app/localisation/earlyTableFetch';
+import { startApp } from './app/shell/startApp';
 import './app/shell/config/tapSound';
 
 import { RootView } from './app/shell/RootView';

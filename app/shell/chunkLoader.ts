@@ -1,0 +1,2 @@
+// On the phone the app is one bundle, and registerRootComponent sets Expo up.
+export {};
