@@ -112,4 +112,23 @@ test.describe('the main screens drawn under the passcode', () => {
     ).toBeVisible();
     await expect(shown(page, 'YOUR RESULT')).toBeVisible();
   });
+
+  test.describe('in a browser that does not know content-visibility', () => {
+    // The stylesheet that stands in for such a browser is inline, which the policy refuses.
+    test.use({ bypassCSP: true });
+
+    test('are still out of sight', async ({ page }) => {
+      await openApp(page, withResult);
+      await drawnUnderneath(page);
+      await expect(page.getByLabel('Enter your passcode', { exact: true })).toBeFocused();
+      const passcodeAlone = await page.screenshot();
+      await page.addStyleTag({ content: '[inert] { content-visibility: visible !important; }' });
+      expect(
+        await page.evaluate(
+          () => getComputedStyle(document.querySelector('[inert]')!).contentVisibility,
+        ),
+      ).toBe('visible');
+      expect((await page.screenshot()).equals(passcodeAlone)).toBe(true);
+    });
+  });
 });

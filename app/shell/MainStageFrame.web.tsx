@@ -36,5 +36,7 @@ const hiddenStyle: CSSProperties = {
   bottom: 0,
   left: 0,
   contentVisibility: 'hidden',
+  // Where content-visibility is unknown (Safari before 18) it is still laid out: kept unseen.
+  opacity: 0,
   pointerEvents: 'none',
 };
