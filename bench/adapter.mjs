@@ -1,5 +1,6 @@
 // Times the web database adapter in Node on an in-memory storage; prints one JSON line.
 import { appRequire } from './appRequire.mjs';
+import { median } from './median.mjs';
 import { openLegacyHistory } from './legacyLayout.mjs';
 import { historyFileText, historyRecords, historyStorageEntries } from './records.mjs';
 
@@ -19,12 +20,6 @@ const { sortByCreationDate } = require('../app/history/historyRows.ts');
 
 const RECORDS = Number(process.argv[2] ?? 5000);
 const { path } = historyDatabaseOptions;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const text = historyFileText(historyRecords(RECORDS));
 const seeded = () => {

@@ -6,12 +6,14 @@
 // JSON line; run.mjs calls `backupRestore` and `backupRestoreRows`.
 // The functions handed to page.evaluate run in the browser.
 /* eslint-env browser */
-import { spawn } from 'child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { dirname, join, resolve } from 'path';
 import { fileURLToPath } from 'url';
+
+import { median } from './median.mjs';
+import { quickPinEntry } from './quickPinEntry.mjs';
+import { serveExport } from './serveExport.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DAY = 86_400_000;
@@ -282,49 +284,25 @@ export function backupRestoreRows(result, { ms, times }) {
   return rows;
 }
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { chromium } = await import('@playwright/test');
   const { chromiumArgs, chromiumPath } = await import('../e2e/chromium.mjs');
-  const { pbkdf2Sync, randomBytes } = await import('crypto');
   const at = process.argv.indexOf('--dist');
   const dist = resolve(at > 0 ? process.argv[at + 1] : join(ROOT, 'dist'));
-  const port = await freePort();
-  const server = spawn('node', [join(ROOT, 'e2e', 'serve.mjs'), dist, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((done) =>
-    server.stdout.on('data', (chunk) => String(chunk).includes('serving') && done()),
-  );
+  const stops = [];
+  const url = await serveExport(dist, (stop) => stops.push(stop));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const salt = randomBytes(16);
-    const hash = pbkdf2Sync('1234', salt, 1, 32, 'sha256');
-    const median = (values) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      const middle = sorted.length >> 1;
-      return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-    };
-    const result = await backupRestore(browser, `http://127.0.0.1:${port}/`, {
+    const result = await backupRestore(browser, `${url}/`, {
       runs: 3,
       median,
-      pinEntry: `pbkdf2-sha256$1$${salt.toString('hex')}$${hash.toString('hex')}`,
+      pinEntry: quickPinEntry('1234'),
       passcode: '1234',
       context: { locale: 'en-US', timezoneId: 'Europe/London' },
     });
     console.log(JSON.stringify(result));
   } finally {
     await browser.close();
-    server.kill();
+    for (const stop of stops) stop();
   }
 }

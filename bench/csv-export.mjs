@@ -5,18 +5,13 @@ import { spawn } from 'child_process';
 import { fileURLToPath } from 'url';
 
 import { appRequire } from './appRequire.mjs';
+import { median } from './median.mjs';
 import { historyFileText, historyRecords } from './records.mjs';
 
 const SIZES = [1_000, 10_000];
 const ROUNDS = 30;
 const WARMUP = 5;
 const DAY = 86_400_000;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** One note a day from 2000; two in three hold a comma, a quotation mark or a line break. */
 function noteRecords(count) {

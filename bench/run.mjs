@@ -11,7 +11,6 @@ import { spawn } from 'child_process';
 import { pbkdf2Sync, randomBytes } from 'crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'fs';
 import { rmSync, symlinkSync, unlinkSync, writeFileSync } from 'fs';
-import { createServer } from 'net';
 import { cpus, tmpdir } from 'os';
 import { dirname, join, resolve } from 'path';
 import { fileURLToPath } from 'url';
@@ -24,7 +23,10 @@ import { backupRestore, backupRestoreRows } from './backup-restore.mjs';
 import { csvExport, csvExportRows } from './csv-export.mjs';
 import { nativeBundleRows, nativeBundles } from './nativeBundles.mjs';
 import { historyFirstRender, historyRows } from './history.mjs';
+import { median } from './median.mjs';
 import { notesKeystroke, notesKeystrokeRows } from './notes-keystroke.mjs';
+import { quickPinEntry } from './quickPinEntry.mjs';
+import { serveExport } from './serveExport.mjs';
 import { startup, startupRows } from './startup.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -52,12 +54,6 @@ const CONTEXT = { locale: 'en-US', timezoneId: 'Europe/London' };
 
 const started = performance.now();
 const cleanups = [];
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const log = (line) => console.error(`[bench] ${line}`);
 
@@ -126,31 +122,8 @@ function bundleSize(distDir) {
   return { files, raw, gzip };
 }
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-/** Serves an exported app with e2e/serve.mjs until the bench ends. */
-async function serve(directory) {
-  const port = await freePort();
-  const child = spawn('node', [join(ROOT, 'e2e', 'serve.mjs'), directory, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  cleanups.push(() => child.kill());
-  await new Promise((done, fail) => {
-    child.on('error', fail);
-    child.on('exit', (code) => fail(new Error(`the server of ${directory} exited with ${code}`)));
-    child.stdout.on('data', (chunk) => String(chunk).includes('serving') && done());
-  });
-  return `http://127.0.0.1:${port}`;
-}
+/** Serves an exported app until the bench ends. */
+const serve = (directory) => serveExport(directory, (stop) => cleanups.push(stop));
 
 /** A minimal Expo app, one text field, on the project's node_modules. */
 async function buildBlankApp() {
@@ -244,13 +217,6 @@ function nodePbkdf2(iterations) {
   const start = performance.now();
   pbkdf2Sync(PASSCODE, salt, iterations, 32, 'sha256');
   return performance.now() - start;
-}
-
-/** The stored passcode entry at one iteration, so that unlocking costs nothing. */
-function quickPinEntry() {
-  const salt = randomBytes(16);
-  const hash = pbkdf2Sync(PASSCODE, salt, 1, 32, 'sha256');
-  return `pbkdf2-sha256$1$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
 /** Runs each measurement in turn, `runs` times, after one unmeasured warm-up round. */
@@ -371,7 +337,7 @@ async function main() {
       {
         runs: RUNS.history,
         median,
-        pinEntry: quickPinEntry(),
+        pinEntry: quickPinEntry(PASSCODE),
         passcode: PASSCODE,
         context: CONTEXT,
         log,
@@ -384,7 +350,7 @@ async function main() {
     notesKeystroke(browser, `${appUrl}/`, {
       runs: RUNS.notesKeystroke,
       median,
-      pinEntry: quickPinEntry(),
+      pinEntry: quickPinEntry(PASSCODE),
       passcode: PASSCODE,
       context: CONTEXT,
     }),
@@ -394,7 +360,7 @@ async function main() {
     backupRestore(browser, `${appUrl}/`, {
       runs: RUNS.backupRestore,
       median,
-      pinEntry: quickPinEntry(),
+      pinEntry: quickPinEntry(PASSCODE),
       passcode: PASSCODE,
       context: CONTEXT,
     }),

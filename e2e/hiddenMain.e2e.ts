@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, protectedPin, shown, typePasscode } from './app';
+import { tabOrder } from './tabOrder';
 
 const withResult = {
   PIN_NUMBER: protectedPin('1234'),
@@ -12,31 +13,6 @@ const drawnUnderneath = (page: Page) =>
   expect
     .poll(() => page.evaluate(() => document.querySelectorAll('[inert] [role="tab"]').length))
     .toBeGreaterThan(0);
-
-/** The focused control as a screen reader names it: its role and its name; else "page". */
-async function focusedControl(page: Page): Promise<string> {
-  const focused = page.locator(':focus');
-  if ((await focused.count()) === 0) return 'page';
-  const snapshot = await focused.ariaSnapshot();
-  return snapshot
-    .split('\n')[0]!
-    .replace(/^- /, '')
-    .replace(/ \[.*$|:.*$/, '');
-}
-
-/** Every control that Tab reaches, in order, from the top of the page round to it again. */
-async function tabOrder(page: Page): Promise<string[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const seen: string[] = [];
-  for (let press = 0; press < 40; press += 1) {
-    await page.keyboard.press('Tab');
-    seen.push(await focusedControl(page));
-    const top = seen.indexOf('page');
-    const next = seen.indexOf('page', top + 1);
-    if (next > 0) return seen.slice(top + 1, next);
-  }
-  throw new Error(`Tab never left the page: ${seen.join(', ')}`);
-}
 
 test.describe('the main screens drawn under the passcode', () => {
   test('are out of reach, out of sight and out of the accessibility tree until the unlock', async ({
