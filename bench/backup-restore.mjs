@@ -12,6 +12,7 @@ import { dirname, join, resolve } from 'path';
 import { fileURLToPath } from 'url';
 
 import { median } from './median.mjs';
+import { openUnlocked } from './openUnlocked.mjs';
 import { quickPinEntry } from './quickPinEntry.mjs';
 import { serveExport } from './serveExport.mjs';
 
@@ -121,28 +122,16 @@ async function closeAlert(page, text, button) {
 async function oneRun(browser, url, file, { pinEntry, passcode, context }) {
   const browserContext = await browser.newContext(context);
   try {
-    await browserContext.addInitScript((entry) => {
-      if (sessionStorage.getItem('bench-seeded')) return;
-      sessionStorage.setItem('bench-seeded', '1');
-      localStorage.setItem('PIN_NUMBER', entry);
-    }, pinEntry);
     // Downloaded, not shared.
     await browserContext.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
       Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined });
     });
-    const page = await browserContext.newPage();
-    await page.goto(url);
-    const pin = page.getByLabel('Enter your passcode', { exact: true });
-    await pin.click();
-    await pin.pressSequentially(passcode);
-    const tab = page.getByRole('tab', { name: 'Settings', exact: true });
-    await tab.waitFor({ state: 'visible', timeout: 30_000 });
-    await page
-      .waitForFunction(() => localStorage.getItem('PIN_NUMBER')?.split('$')[1] !== '1', null, {
-        timeout: 30_000,
-      })
-      .catch(() => {});
+    const { page, tab } = await openUnlocked(browserContext, url, {
+      entries: { PIN_NUMBER: pinEntry },
+      passcode,
+      tabName: 'Settings',
+    });
     await tab.click();
     const entry = (title) =>
       page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).last();

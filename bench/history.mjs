@@ -2,6 +2,7 @@
 // times the current export, history-compare.mjs two exports against each other.
 // The functions handed to page.evaluate and addInitScript run in the browser.
 /* eslint-env browser */
+import { openUnlocked } from './openUnlocked.mjs';
 import { LATEST_HEADING, historyRecords, historyStorageEntries } from './records.mjs';
 
 /** The record counts timed; the first is the reference. */
@@ -12,27 +13,12 @@ export async function historyRenderTime(browser, url, fileEntries, options) {
   const { pinEntry, passcode, context: contextOptions, log = () => {} } = options;
   const context = await browser.newContext(contextOptions);
   try {
-    await context.addInitScript(
-      (entries) => {
-        if (sessionStorage.getItem('bench-seeded')) return;
-        sessionStorage.setItem('bench-seeded', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      { PIN_NUMBER: pinEntry, ...fileEntries },
-    );
-    const page = await context.newPage();
-    await page.goto(url);
-    const field = page.getByLabel('Enter your passcode', { exact: true });
-    await field.click();
-    await field.pressSequentially(passcode);
-    const tab = page.getByRole('tab', { name: 'History', exact: true });
-    await tab.waitFor({ state: 'visible', timeout: 30_000 });
-    // After the unlock the app stores the passcode again at the full work factor; let it finish.
-    await page
-      .waitForFunction(() => localStorage.getItem('PIN_NUMBER')?.split('$')[1] !== '1', null, {
-        timeout: 30_000,
-      })
-      .catch(() => log('the passcode entry was not upgraded after the unlock'));
+    const { page, tab } = await openUnlocked(context, url, {
+      entries: { PIN_NUMBER: pinEntry, ...fileEntries },
+      passcode,
+      tabName: 'History',
+      onSlowUpgrade: () => log('the passcode entry was not upgraded after the unlock'),
+    });
     await page.evaluate((heading) => {
       window.__historyShown = new Promise((done) => {
         let pressedAt;

@@ -2,6 +2,8 @@
 // The functions handed to page.evaluate and addInitScript run in the browser.
 /* eslint-env browser */
 
+import { openUnlocked } from './openUnlocked.mjs';
+
 const DAY = 86_400_000;
 export const NOTE_COUNT = 3650;
 const TYPED = 'The quick brown fox jumps over the lazy dog, again and again.';
@@ -47,29 +49,14 @@ async function typingTimes(browser, url, { pinEntry, context, passcode, notes })
   const browserContext = await browser.newContext(context);
   const { time, title } = today(context.timezoneId);
   try {
-    await browserContext.addInitScript(
-      (entries) => {
-        if (sessionStorage.getItem('bench-seeded')) return;
-        sessionStorage.setItem('bench-seeded', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      {
+    const { page, tab } = await openUnlocked(browserContext, url, {
+      entries: {
         PIN_NUMBER: pinEntry,
         ...(notes > 0 ? { 'notesList.realm': notesFileText(notes, time) } : {}),
       },
-    );
-    const page = await browserContext.newPage();
-    await page.goto(url);
-    const pin = page.getByLabel('Enter your passcode', { exact: true });
-    await pin.click();
-    await pin.pressSequentially(passcode);
-    const tab = page.getByRole('tab', { name: 'Notes', exact: true });
-    await tab.waitFor({ state: 'visible', timeout: 30_000 });
-    await page
-      .waitForFunction(() => localStorage.getItem('PIN_NUMBER')?.split('$')[1] !== '1', null, {
-        timeout: 30_000,
-      })
-      .catch(() => {});
+      passcode,
+      tabName: 'Notes',
+    });
     await tab.click();
     await page.getByRole('button', { name: `+ ${title}`, exact: true }).click();
     const field = page.getByRole('textbox', { name: title, exact: true });

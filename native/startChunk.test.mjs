@@ -94,6 +94,7 @@ const APP_MODULES = [
   'app/shell/ui/webImage.ts',
   'app/shell/useIndexController.ts',
   'app/shell/web/domStyles.ts',
+  'app/shell/web/usePressed.ts',
   'app/shell/webShell.web.ts',
   'app/shell/whenIdle.ts',
   'app/store/openFailures.ts',

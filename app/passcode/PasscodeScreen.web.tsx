@@ -1,4 +1,4 @@
-import { useContext, useState, type CSSProperties, type Ref } from 'react';
+import { useContext, type CSSProperties, type Ref } from 'react';
 
 import { ads } from '../platform/ads';
 import { baseConfig } from '../shell/config/baseConfig';
@@ -9,6 +9,7 @@ import { useStageShown } from '../shell/stageShown';
 import { useItalic } from '../shell/ui/useItalic';
 import { pictureLayer } from '../shell/ui/webImage';
 import { fill, textBox, viewBox } from '../shell/web/domStyles';
+import { usePressed } from '../shell/web/usePressed';
 import { appIconSize } from './appIconSize';
 import { usePasscodeScreen } from './usePasscodeScreen';
 
@@ -33,7 +34,7 @@ export function PasscodeScreen() {
   } = usePasscodeScreen();
   const italic = useItalic();
   const insideMain = useContext(InsideMain);
-  const [pressed, setPressed] = useState(false);
+  const { pressed, pressHandlers } = usePressed();
   // No ad is asked for while the screen is drawn hidden under the passcode.
   const shown = useStageShown();
   return (
@@ -79,10 +80,7 @@ export function PasscodeScreen() {
               <button
                 type="button"
                 onClick={forgotPasscode.onPress}
-                onPointerDown={() => setPressed(true)}
-                onPointerUp={() => setPressed(false)}
-                onPointerLeave={() => setPressed(false)}
-                onPointerCancel={() => setPressed(false)}
+                {...pressHandlers}
                 style={pressed ? styles.forgotPressed : styles.forgot}
               >
                 <div dir="auto" style={styles.forgotText}>

@@ -1,9 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 import { translationString } from '../localisation/translationString';
 import { baseConfig } from './config/baseConfig';
 import { pictureLayer } from './ui/webImage';
 import { fill, textBox, viewBox } from './web/domStyles';
+import { usePressed } from './web/usePressed';
 
 const backgroundLayer = pictureLayer(baseConfig.backgroundImg, true);
 
@@ -12,7 +13,7 @@ const backgroundLayer = pictureLayer(baseConfig.backgroundImg, true);
  * Plain elements drawn as the app's views look, as it shows when react-native-web did not come.
  */
 export function LoadFailure({ onRetry }: { onRetry(): void }) {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, pressHandlers } = usePressed();
   return (
     <div style={styles.screen}>
       <div style={backgroundLayer} />
@@ -25,10 +26,7 @@ export function LoadFailure({ onRetry }: { onRetry(): void }) {
       <button
         type="button"
         onClick={onRetry}
-        onPointerDown={() => setPressed(true)}
-        onPointerUp={() => setPressed(false)}
-        onPointerLeave={() => setPressed(false)}
-        onPointerCancel={() => setPressed(false)}
+        {...pressHandlers}
         style={pressed ? styles.buttonPressed : styles.button}
       >
         <div dir="auto" style={styles.label}>

@@ -61,7 +61,7 @@ export function useRecordStoreHolder(
   const history = useHeldStore(openers?.history, 'history');
   const notes = useHeldStore(openers?.notes, 'notes');
   const { prepare } = history;
-  useEffect(() => (shown && openers ? whenIdle(prepare) : undefined), [shown, openers, prepare]);
+  useEffect(() => (shown ? whenIdle(prepare) : undefined), [shown, prepare]);
   const historyStoreControl = useMemo(
     () => ({ ensureHistoryStoreOpen: history.ensure, closeHistoryStore: history.close }),
     [history.ensure, history.close],

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../shell/whenIdle';
 import { createWebDatabase } from './webDatabase';
 import type { ObjectDatabase } from './types';
 
@@ -13,10 +14,6 @@ export const database = createWebDatabase(
       }
     }),
   (check) => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(check, { timeout: 1000 });
-    } else {
-      setTimeout(check, 50);
-    }
+    whenIdle(check);
   },
 ) satisfies ObjectDatabase;
